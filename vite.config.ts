@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import settings from './config/settings.json';
 
@@ -41,7 +43,7 @@ const demoOrigin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${settings.serve
 const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti/', '/fgzhuanti/'];
 
 export default defineConfig({
-  plugins: [vue(), contentManifest()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify(release) },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

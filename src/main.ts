@@ -1,3 +1,14 @@
-import { createApp, h } from 'vue';
+import '@vant/touch-emulator';
+import 'vant/es/style/base.css';
+import './app/app.css';
+import { startApp } from './app/start';
+import { selectPlatform } from './services/select-platform';
+import { checkContentUpdate } from './app/content-update';
+import { loadWechatSdk } from './app/wechat';
 
-createApp({ render: () => h('div', { class: 'boot' }) }).mount('#app');
+loadWechatSdk();
+
+void selectPlatform().then((platform) => {
+  startApp({ platform, href: location.href, mountTo: '#app' });
+  checkContentUpdate(platform);
+});

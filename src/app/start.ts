@@ -1,0 +1,78 @@
+import { createApp, ref, type App as VueApp } from 'vue';
+import type { Platform } from '@/services/platform';
+import { usePlatform } from '@/services';
+import { fillEndpoints } from '@/services/protocol';
+import { Navigator, setAppNavigator } from '@/framework/navigator';
+import { createBackButtonHandler } from '@/framework/back-button';
+import { closeDetailPopup, isPopuped } from '@/framework/popup';
+import { applyWidgetDefaults } from '@/framework/defaults';
+import { cache } from './cache';
+import { appData } from './data';
+import { baseMethods } from './methods';
+import { restoreUser, user } from './user';
+import { routes } from './routes';
+import { firstRoute, mirrorRoute } from './first-route';
+import { settings } from './settings';
+import App from './App.vue';
+
+export interface StartOptions {
+  platform: Platform;
+  /** The page address, read for the launch query. */
+  href: string;
+  mountTo: string | Element;
+  wait?: (ms: number) => Promise<void>;
+  mirror?: (url: string) => void;
+}
+
+export interface Started {
+  app: VueApp;
+  navigator: Navigator;
+  ready: Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Start-up: the application object first, then after the delay the endpoints, the user and the main view. */
+export function startApp(options: StartOptions): Started {
+  const { platform } = options;
+  usePlatform(platform);
+  applyWidgetDefaults();
+  if (typeof document !== 'undefined') document.title = settings.windowTitle;
+
+  const navigator = new Navigator(options.mirror ?? mirrorRoute);
+  navigator.setRoutes(routes);
+  setAppNavigator(navigator);
+  const mainViewReady = ref(false);
+
+  const app = createApp(App, { navigator, ready: mainViewReady });
+  Object.assign(app.config.globalProperties, { $data: appData, $methods: baseMethods, user });
+  app.mount(options.mountTo);
+
+  platform.onBackButton(
+    createBackButtonHandler({
+      isPopuped,
+      closeDetailPopup,
+      historyLength: () => navigator.historyLength,
+      back: () => navigator.back(),
+      cache,
+      webHistoryBack: () => platform.webHistoryBack(),
+      now: () => Date.now(),
+      exitApplication: () => platform.exitApplication(),
+      showToast: (text) => platform.showToast(text),
+    }),
+  );
+
+  const ready = (async () => {
+    await (options.wait ?? sleep)(platform.hasBridge ? 0 : 1000);
+    fillEndpoints(platform.hasBridge ? 'device' : 'browser');
+    for (const key of Object.keys(user)) delete (user as Record<string, unknown>)[key];
+    await restoreUser();
+    platform.initPush?.();
+    mainViewReady.value = true;
+    const opened = await navigator.navigate(firstRoute(options.href), { animate: false });
+    // A first route that opens nothing (a failed pre-load) would leave a blank app: show home.
+    if (!opened && navigator.historyLength === 0) await navigator.navigate('/', { animate: false });
+  })();
+
+  return { app, navigator, ready };
+}

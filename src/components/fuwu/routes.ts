@@ -1,0 +1,5 @@
+import type { RouteRecord } from '@/framework/navigator';
+
+export const fuwuRoutes: RouteRecord[] = [
+  { path: '/fuwu/', component: () => import('./fuwu.vue') },
+];

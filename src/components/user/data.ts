@@ -1,0 +1,2 @@
+/** Module data merged into the app data; this module keeps none of its own. */
+export const userData: Record<string, unknown> = {};

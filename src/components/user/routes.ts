@@ -1,0 +1,4 @@
+import type { RouteRecord } from '@/framework/navigator';
+
+export const userRoutes: RouteRecord[] = [
+];

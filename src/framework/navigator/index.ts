@@ -1,0 +1,4 @@
+export { Navigator, type ScreenEntry, type PaneState } from './navigator';
+export { matchRoute, parseUrl } from './match';
+export { useNavigator, useScreen, setAppNavigator, navigatorKey, screenKey, type ScreenApi } from './use-screen';
+export type { RouteRecord, TabRoute, ComponentLoader, NavigateOptions, Query } from './types';

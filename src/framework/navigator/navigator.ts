@@ -1,0 +1,193 @@
+import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
+import { matchRoute, parseUrl } from './match';
+import type { ComponentLoader, NavigateOptions, Query, RouteRecord, TabRoute } from './types';
+
+export interface ScreenEntry {
+  key: number;
+  url: string;
+  path: string;
+  query: Query;
+  component: Component;
+  context: unknown;
+  isShell: boolean;
+  animate: boolean;
+  /** Handlers of the screen's "before it is shown" event. */
+  showHandlers: Set<() => void>;
+}
+
+export interface PaneState {
+  id: string;
+  path: string;
+  component: Component;
+  /** New for every showing, so the pane's screen is built anew. */
+  key: number;
+}
+
+let nextKey = 1;
+
+async function resolveComponent(loader: ComponentLoader): Promise<Component> {
+  const mod = (await loader()) as { default?: Component } & Component;
+  return markRaw((mod && 'default' in mod && mod.default ? mod.default : mod) as Component);
+}
+
+/**
+ * The main view: a stack of screens that stay mounted under the current one, the shell screen with
+ * its panes at the root, and one navigation at a time.
+ */
+export class Navigator {
+  readonly stack = shallowReactive<ScreenEntry[]>([]);
+  readonly pane = shallowRef<PaneState | null>(null);
+  /** Handlers run whenever a pane is shown (the tab bar's marking). */
+  readonly paneListeners = new Set<(pane: PaneState) => void>();
+  private busy = false;
+  private table: readonly RouteRecord[] = [];
+
+  constructor(private readonly mirror: (url: string) => void = () => {}) {}
+
+  setRoutes(table: readonly RouteRecord[]): void {
+    this.table = table;
+  }
+
+  get top(): ScreenEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get historyLength(): number {
+    return this.stack.length;
+  }
+
+  get isNavigating(): boolean {
+    return this.busy;
+  }
+
+  /** Opens a route. Resolves false when nothing opened (busy, failed pre-load, failed import). */
+  async navigate(url: string, options: NavigateOptions = {}): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    try {
+      return await this.open(url, options);
+    } catch (error) {
+      console.error('navigation failed', error);
+      return false;
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async open(url: string, options: NavigateOptions): Promise<boolean> {
+    const parsed = parseUrl(url);
+    const match = matchRoute(this.table, parsed.path);
+    if (!match) return false;
+    const { route, tab } = match;
+    if (tab) return this.openPane(route, tab, parsed.url);
+
+    const loader = route.component ?? route.page;
+    if (!loader) return false;
+    const [component, context] = await Promise.all([
+      resolveComponent(loader),
+      route.preload ? route.preload(parsed.query).catch(() => undefined) : Promise.resolve(null),
+    ]);
+    if (route.preload && context === undefined) return false;
+
+    const entry: ScreenEntry = {
+      key: nextKey++,
+      url: parsed.url,
+      path: parsed.path,
+      query: parsed.query,
+      component,
+      context: route.preload ? context : undefined,
+      isShell: false,
+      animate: options.animate !== false && this.stack.length > 0,
+      showHandlers: new Set(),
+    };
+    if (options.clearHistory) this.stack.splice(0, this.stack.length);
+    else if (options.replace && this.stack.length > 0) this.stack.pop();
+    this.stack.push(entry);
+    this.shown();
+    return true;
+  }
+
+  /** Shows a pane of the shell screen: screens above the shell close, a missing shell is built. */
+  private async openPane(route: RouteRecord, tab: TabRoute, url: string): Promise<boolean> {
+    const shellAt = this.stack.findIndex((e) => e.isShell);
+    const wasTop = shellAt >= 0 && shellAt === this.stack.length - 1;
+    const [paneComponent, shellComponent] = await Promise.all([
+      resolveComponent(tab.component),
+      shellAt < 0 && route.component ? resolveComponent(route.component) : Promise.resolve(null),
+    ]);
+    if (shellAt >= 0) {
+      this.stack.splice(shellAt + 1);
+      this.stack.splice(0, shellAt);
+    } else {
+      if (!shellComponent) return false;
+      this.stack.splice(0, this.stack.length, {
+        key: nextKey++,
+        url: route.path,
+        path: route.path,
+        query: {},
+        component: shellComponent,
+        context: undefined,
+        isShell: true,
+        animate: false,
+        showHandlers: new Set(),
+      });
+    }
+    const current = this.pane.value;
+    if (!wasTop || !current || current.id !== tab.id) {
+      const pane: PaneState = { id: tab.id, path: tab.path, component: paneComponent, key: nextKey++ };
+      this.pane.value = pane;
+      for (const listener of this.paneListeners) listener(pane);
+    }
+    const shell = this.stack[0];
+    shell.url = url;
+    this.shown();
+    return true;
+  }
+
+  /** One screen back; false when the history holds a single screen. */
+  back(): boolean {
+    if (this.stack.length <= 1) return false;
+    this.stack.pop();
+    this.shown();
+    return true;
+  }
+
+  /** Back to the shell screen's home pane, the history cleared. */
+  home(options: NavigateOptions = {}): Promise<boolean> {
+    return this.navigate('/', options);
+  }
+
+  /** Backward navigation to a named pane such as "/tabbz/". */
+  comeback(tabPath: string): Promise<boolean> {
+    return this.navigate(tabPath);
+  }
+
+  /** Removes every screen behind the given one (the current screen by default). */
+  clearHistory(entry: ScreenEntry | undefined = this.top): void {
+    if (!entry) return;
+    const at = this.stack.indexOf(entry);
+    if (at < 0) return;
+    this.stack.splice(at + 1);
+    this.stack.splice(0, at);
+    this.mirrorTop();
+  }
+
+  private shown(): void {
+    const top = this.top;
+    if (!top) return;
+    this.mirrorTop();
+    for (const handler of [...top.showHandlers]) {
+      try {
+        handler();
+      } catch (error) {
+        console.error('screen show handler failed', error);
+      }
+    }
+  }
+
+  private mirrorTop(): void {
+    const top = this.top;
+    if (!top) return;
+    this.mirror(top.isShell ? (this.pane.value?.path ?? '/') : top.url);
+  }
+}
