@@ -10,6 +10,9 @@ export default defineConfig({
   define: { __RELEASE__: JSON.stringify('test') },
   test: {
     environment: 'happy-dom',
+    environmentOptions: {
+      happyDOM: { settings: { disableJavaScriptFileLoading: true, handleDisabledFileLoadingAsSuccess: true } },
+    },
     include: ['src/**/*.test.ts', 'server/**/*.test.{js,ts}', 'scripts/**/*.test.{js,ts}'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
