@@ -1,0 +1,156 @@
+import { Capacitor, CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Preferences } from '@capacitor/preferences';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Share } from '@capacitor/share';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { settings } from '@/app/settings';
+import { createIndicators, decodeStored, settleLoad, settleStore } from './browser-platform';
+import type { OnError, Params, Platform, RequestInfo } from './platform';
+import { appendQuery, valueText } from './query';
+import { safeExternalUrl } from './safe-url';
+import { asJson, callSafely, deliver, noAnswer, withDeadline, type Outcome } from './transport';
+
+/** The signed-in record holds the member's credential: it goes to the Keychain/Keystore store. */
+const secureKeys = new Set([`${settings.appName}user`]);
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  // A JSON content type arrives already parsed; hand it on as the text it was.
+  return data === undefined || data === null ? '' : JSON.stringify(data);
+}
+
+function nativeText(options: HttpOptions): Promise<Outcome<string>> {
+  const ms = settings.requestTimeoutMs;
+  // The native call cannot be cancelled; past the deadline its late answer is ignored.
+  return withDeadline(ms, async () => {
+    const response = await CapacitorHttp.request({ ...options, connectTimeout: ms, readTimeout: ms, responseType: 'text' });
+    if (response.status < 200 || response.status > 299) return { ok: false, status: response.status };
+    return { ok: true, value: bodyText(response.data) };
+  });
+}
+
+/** Form fields as texts; the native side encodes a plain record as the form body. */
+function formRecord(params: Params | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params ?? {})) {
+    const text = valueText(value);
+    if (text !== undefined) out[name] = text;
+  }
+  return out;
+}
+
+function request(url: string, params: Params | undefined, method: RequestInfo['method']): RequestInfo {
+  return params === undefined ? { url, method } : { url, params, method };
+}
+
+async function readStored(key: string): Promise<Outcome<unknown>> {
+  try {
+    if (!secureKeys.has(key)) return decodeStored((await Preferences.get({ key })).value);
+    try {
+      return decodeStored((await SecureStoragePlugin.get({ key })).value);
+    } catch {
+      // The secure store rejects an absent key: tell "absent" from "unreadable".
+      const { value: keys } = await SecureStoragePlugin.keys();
+      return keys.includes(key) ? noAnswer : { ok: true, value: null };
+    }
+  } catch {
+    return noAnswer;
+  }
+}
+
+async function writeStored(key: string, text: string): Promise<boolean> {
+  try {
+    if (secureKeys.has(key)) await SecureStoragePlugin.set({ key, value: text });
+    else await Preferences.set({ key, value: text });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function ignore(): void {
+  // A plugin call whose failure changes nothing for the user.
+}
+
+/** The phone adapter: the Capacitor bridge behind the same contracts as the browser adapter. */
+export function createDevicePlatform(): Platform {
+  const platformName = Capacitor.getPlatform();
+  let backHandler: (() => void) | null = null;
+  let backListening = false;
+
+  return {
+    kind: platformName === 'ios' ? 'ios' : platformName === 'android' ? 'android' : 'web',
+    hasBridge: true,
+    ...createIndicators(),
+
+    getJson(url: string, params: Params | undefined, onSuccess: (body: unknown) => void, onError?: OnError) {
+      const text = nativeText({ url: appendQuery(url, params), method: 'GET', headers: { Accept: 'application/json' } });
+      deliver(asJson(text), request(url, params, 'GET'), onSuccess, onError);
+    },
+    getText(url: string, onSuccess: (text: string) => void, onError?: OnError) {
+      deliver(nativeText({ url, method: 'GET' }), request(url, undefined, 'GET'), onSuccess, onError);
+    },
+    postJson(url: string, params: Params | undefined, onSuccess: (body: unknown) => void, onError?: OnError) {
+      const text = nativeText({
+        url,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+        data: formRecord(params),
+      });
+      deliver(asJson(text), request(url, params, 'POST'), onSuccess, onError);
+    },
+
+    storeValue(key, value, onDone, onError) {
+      void writeStored(key, JSON.stringify(value ?? null)).then((ok) => settleStore(ok, onDone, onError));
+    },
+    loadValue(key, onValue, onError) {
+      void readStored(key).then((result) => settleLoad(result, onValue, onError));
+    },
+    removeValue(key) {
+      const removal = secureKeys.has(key) ? SecureStoragePlugin.remove({ key }) : Preferences.remove({ key });
+      // Removing an absent key is refused by the secure store; either way the key is gone.
+      removal.catch(ignore);
+    },
+
+    openSystemBrowser(url: string) {
+      const safe = safeExternalUrl(url, { allowMailTel: true });
+      // The web view hands `_system` windows to the operating system's browser (or dialler, mail app).
+      if (safe !== null) window.open(safe, '_system');
+    },
+    openBrowserWindow(url: string) {
+      const safe = safeExternalUrl(url);
+      if (safe !== null) Browser.open({ url: safe, presentationStyle: 'fullscreen' }).catch(ignore);
+    },
+
+    openShare(title, _description, link, _picture, onSuccess, onError) {
+      Share.share({ title, url: link || undefined }).then(
+        () => callSafely(() => onSuccess?.()),
+        () => callSafely(() => onError?.()),
+      );
+    },
+    destroyShare() {
+      // The native sheet closes itself; nothing is held between shares.
+    },
+
+    initPush() {
+      PushNotifications.requestPermissions()
+        .then((status) => (status.receive === 'granted' ? PushNotifications.register() : undefined))
+        .catch(ignore);
+    },
+    exitApplication() {
+      // iOS offers no exit: the call is refused there and the app stays.
+      App.exitApp().catch(ignore);
+    },
+    onBackButton(handler: () => void) {
+      backHandler = handler;
+      if (backListening) return;
+      backListening = true;
+      App.addListener('backButton', () => backHandler?.()).catch(ignore);
+    },
+    webHistoryBack() {
+      history.back();
+    },
+  };
+}

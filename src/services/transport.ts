@@ -1,0 +1,55 @@
+import type { OnError, RequestInfo } from './platform';
+
+/** What one request came to: the value, or the HTTP status of its failure (0: no HTTP status). */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; status: number };
+
+export const noAnswer: Outcome<never> = { ok: false, status: 0 };
+
+/** Runs a caller's callback; one that throws is reported and never becomes a second outcome. */
+export function callSafely(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    // The request's parameters may hold a credential: only the error is logged.
+    console.error('[platform] a callback threw', error);
+  }
+}
+
+/**
+ * Settles within `ms`: the work gets a signal that aborts at the deadline, and the first of the
+ * work's outcome and the deadline wins. A work that throws counts as no answer.
+ */
+export function withDeadline<T>(ms: number, work: (signal: AbortSignal) => Promise<Outcome<T>>): Promise<Outcome<T>> {
+  const controller = new AbortController();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      resolve(noAnswer);
+    }, ms);
+    work(controller.signal)
+      .then(resolve, () => resolve(noAnswer))
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+export function parseJson(text: string): Outcome<unknown> {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return noAnswer;
+  }
+}
+
+/** Hands the outcome to exactly one of the two callbacks. */
+export function deliver<T>(outcome: Promise<Outcome<T>>, request: RequestInfo, onSuccess: (value: T) => void, onError?: OnError): void {
+  void outcome.then(
+    (result) => callSafely(() => (result.ok ? onSuccess(result.value) : onError?.(result.status, request))),
+    () => callSafely(() => onError?.(0, request)),
+  );
+}
+
+/** A text outcome read as JSON: a body that is not JSON is a failure without HTTP status. */
+export async function asJson(outcome: Promise<Outcome<string>>): Promise<Outcome<unknown>> {
+  const result = await outcome;
+  return result.ok ? parseJson(result.value) : result;
+}
