@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { h } from 'vue';
+import PagedList from './PagedList.vue';
+
+const VIEW = 440;
+const ROW = 44;
+const makeRows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ itemid: from + i, title: `row ${from + i}` }));
+
+let renders: number[] = [];
+let wrapper: VueWrapper | null = null;
+
+interface ListProps {
+  rows: readonly unknown[];
+  itemKey?: string;
+  overscan?: number;
+}
+type Scope = { row: unknown; index: number };
+
+async function mountList(props: ListProps, slots: Record<string, (scope: Scope) => unknown> = {}) {
+  wrapper = mount(PagedList, {
+    props: { rowHeight: ROW, ...props },
+    slots: {
+      row: ({ row, index }: Scope) => {
+        renders.push(index);
+        return h('span', { class: 'title' }, (row as { title: string }).title);
+      },
+      ...slots,
+    },
+    attachTo: document.body,
+  });
+  await flushPromises();
+  return wrapper;
+}
+
+async function scrollTo(w: VueWrapper, top: number): Promise<void> {
+  const el = w.element as HTMLElement;
+  el.scrollTop = top;
+  el.dispatchEvent(new Event('scroll'));
+  await flushPromises();
+}
+
+const drawn = (w: VueWrapper) => w.findAll('.paged-list__row').map((r) => Number(r.attributes('data-index')));
+
+beforeEach(() => {
+  renders = [];
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
+});
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = null;
+});
+
+describe('PagedList window', () => {
+  it('draws only the rows in view plus overscan for 10,000 rows, placed by transform', async () => {
+    const w = await mountList({ rows: makeRows(10_000), overscan: 4 });
+    const first = drawn(w);
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThanOrEqual(VIEW / ROW);
+    expect(first.length).toBeLessThanOrEqual(VIEW / ROW + 8);
+    expect((w.find('.paged-list__rows').element as HTMLElement).style.height).toBe(`${10_000 * ROW}px`);
+    expect((w.findAll('.paged-list__row')[3].element as HTMLElement).style.transform).toBe(`translateY(${3 * ROW}px)`);
+
+    await scrollTo(w, 5000 * ROW);
+    const middle = drawn(w);
+    expect(middle).toContain(5000);
+    expect(middle.length).toBe(first.length + 4);
+    expect(w.text()).toContain('row 5005');
+  });
+
+  it('shows the empty slot only while there are no rows, and the header above the rows', async () => {
+    const w = await mountList({ rows: [] }, { empty: () => h('p', '啥也没有'), header: () => h('form', { class: 'form' }, '关键词') });
+    expect(w.text()).toContain('啥也没有');
+    expect(w.find('.paged-list > .paged-list__header .form').exists()).toBe(true);
+    await w.setProps({ rows: makeRows(3) });
+    expect(w.text()).not.toContain('啥也没有');
+    expect(w.text()).toContain('关键词');
+    expect(drawn(w)).toEqual([0, 1, 2]);
+  });
+
+  it('places the rows below a header by its height', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
+    const w = await mountList({ rows: makeRows(100) }, { header: () => h('div', 'form') });
+    await flushPromises();
+    expect((w.findAll('.paged-list__row')[1].element as HTMLElement).style.transform).toBe(`translateY(${ROW}px)`);
+    await scrollTo(w, 300 + 50 * ROW);
+    expect(drawn(w)).toContain(50);
+  });
+
+  it('appending a page does not re-render the rows already drawn', async () => {
+    const w = await mountList({ rows: makeRows(100) });
+    await flushPromises();
+    renders = [];
+    await w.setProps({ rows: [...(w.props() as ListProps).rows, ...makeRows(20, 100)] });
+    await flushPromises();
+    expect(renders).toEqual([]);
+  });
+
+  it('keys rows by itemKey and survives repeated or missing keys', async () => {
+    const rows = [{ itemid: 1, title: 'a' }, { itemid: 1, title: 'b' }, { title: 'c' }, null];
+    const w = await mountList({ rows, itemKey: 'itemid' }, { row: ({ row }: Scope) => h('span', (row as { title?: string } | null)?.title ?? '-') });
+    await flushPromises();
+    expect(drawn(w)).toEqual([0, 1, 2, 3]);
+    expect(w.text()).toBe('abc-');
+  });
+
+  it('uses the app default row height of 125 px when none is given', async () => {
+    wrapper = mount(PagedList, { props: { rows: makeRows(2) }, attachTo: document.body });
+    await flushPromises();
+    expect((wrapper.find('.paged-list__row').element as HTMLElement).style.height).toBe('125px');
+  });
+});
+
+describe('PagedList end event', () => {
+  it('is not sent while the end is far, then once near the end however many scroll events follow', async () => {
+    const w = await mountList({ rows: makeRows(200) });
+    await flushPromises();
+    expect(w.emitted('end')).toBeUndefined();
+    await scrollTo(w, 200 * ROW - 3 * VIEW - 10);
+    expect(w.emitted('end')).toBeUndefined();
+    for (let i = 0; i < 10; i++) await scrollTo(w, 200 * ROW - 2.5 * VIEW + i * 20);
+    expect(w.emitted('end')).toHaveLength(1);
+  });
+
+  it('is sent again once the rows grew, or after scrolling back and on again (a retry)', async () => {
+    const w = await mountList({ rows: makeRows(100) });
+    await scrollTo(w, 100 * ROW - VIEW);
+    expect(w.emitted('end')).toHaveLength(1);
+    await scrollTo(w, 100 * ROW - VIEW - 40);
+    await scrollTo(w, 100 * ROW - VIEW);
+    expect(w.emitted('end')).toHaveLength(1);
+    await scrollTo(w, 100 * ROW - 2 * VIEW);
+    expect(w.emitted('end')).toHaveLength(2);
+    await w.setProps({ rows: [...(w.props() as ListProps).rows, ...makeRows(5, 100)] });
+    await flushPromises();
+    expect(w.emitted('end')).toHaveLength(3);
+  });
+
+  it('is sent for a list shorter than its view, never for an empty one', async () => {
+    const w = await mountList({ rows: [] });
+    await flushPromises();
+    expect(w.emitted('end')).toBeUndefined();
+    await w.setProps({ rows: makeRows(3) });
+    await flushPromises();
+    expect(w.emitted('end')).toHaveLength(1);
+  });
+
+  it('a replaced list of the same length starts at its top and may ask again', async () => {
+    const w = await mountList({ rows: makeRows(20) });
+    await scrollTo(w, 10 * ROW);
+    expect(w.emitted('end')).toHaveLength(1);
+    await w.setProps({ rows: makeRows(20, 500) });
+    await flushPromises();
+    expect((w.element as HTMLElement).scrollTop).toBe(0);
+    expect(w.emitted('end')).toHaveLength(2);
+  });
+
+  it('exposes scrollToTop', async () => {
+    const w = await mountList({ rows: makeRows(100) });
+    await scrollTo(w, 2000);
+    (w.vm as unknown as { scrollToTop(): void }).scrollToTop();
+    expect((w.element as HTMLElement).scrollTop).toBe(0);
+  });
+});
