@@ -1,0 +1,24 @@
+import { hasAuth, isSignedIn, user } from '@/app/user';
+import { showAlert, showConfirm } from '@/framework/dialogs';
+import type { Params } from '@/services/platform';
+import { actionMessage, api, isSuccess, type Envelope } from '@/services/protocol';
+import { getEnvelope } from '@/services/request';
+
+export const loginRoute = '/user/login/';
+
+/** Signed-out members are asked to sign in first; a confirmed "请先登录" opens the sign-in screen. */
+export async function askToSignIn(navigate: (url: string) => unknown): Promise<void> {
+  if (await showConfirm('请先登录')) await navigate(loginRoute);
+}
+
+/** A member operation of the news service, sent with the member's credential; null on transport failure. */
+export function sendMemberAction(fields: Params): Promise<Envelope | null> {
+  return getEnvelope(api.zixun, { ...fields, userauth: String(user.auth ?? '') });
+}
+
+/** Shows an action's answer: `data` (followed by `suffix`) on success, `info` on refusal. */
+export function showActionAnswer(env: Envelope, suffix = ''): Promise<void> {
+  return showAlert(isSuccess(env) ? actionMessage(env) + suffix : actionMessage(env));
+}
+
+export { hasAuth, isSignedIn };
