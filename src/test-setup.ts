@@ -1,2 +1,2 @@
 // Shared set-up of the unit and component tests.
-export {};
+import './framework/rich-text/test-dom-shim';
