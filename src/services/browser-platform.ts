@@ -1,10 +1,10 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style/index';
 import { settings } from '@/app/settings';
-import type { OnError, Params, Platform, RequestInfo } from './platform';
+import type { OnError, Params, Platform } from './platform';
 import { appendQuery, encodeQuery } from './query';
 import { safeExternalUrl } from './safe-url';
-import { asJson, callSafely, deliver, noAnswer, parseJson, withDeadline, type Outcome } from './transport';
+import { asJson, callSafely, deliver, noAnswer, parseJson, requestInfo, withDeadline, type Outcome } from './transport';
 
 /** The progress indicator and toasts, shared by both adapters. */
 export function createIndicators(): Pick<Platform, 'showProgress' | 'hideProgress' | 'showToast'> {
@@ -63,10 +63,6 @@ function postInit(params: Params | undefined): RequestInit {
   };
 }
 
-function request(url: string, params: Params | undefined, method: RequestInfo['method']): RequestInfo {
-  return params === undefined ? { url, method } : { url, params, method };
-}
-
 /** The desktop-browser adapter: fetch, localStorage, Vant indicators, new windows for outside links. */
 export function createBrowserPlatform(): Platform {
   const openNew = (url: string) => {
@@ -83,13 +79,13 @@ export function createBrowserPlatform(): Platform {
 
     getJson(url: string, params: Params | undefined, onSuccess: (body: unknown) => void, onError?: OnError) {
       const text = fetchText(appendQuery(url, params), { method: 'GET', headers: { Accept: 'application/json' } });
-      deliver(asJson(text), request(url, params, 'GET'), onSuccess, onError);
+      deliver(asJson(text), requestInfo(url, params, 'GET'), onSuccess, onError);
     },
     getText(url: string, onSuccess: (text: string) => void, onError?: OnError) {
-      deliver(fetchText(url, { method: 'GET' }), request(url, undefined, 'GET'), onSuccess, onError);
+      deliver(fetchText(url, { method: 'GET' }), requestInfo(url, undefined, 'GET'), onSuccess, onError);
     },
     postJson(url: string, params: Params | undefined, onSuccess: (body: unknown) => void, onError?: OnError) {
-      deliver(asJson(fetchText(url, postInit(params))), request(url, params, 'POST'), onSuccess, onError);
+      deliver(asJson(fetchText(url, postInit(params))), requestInfo(url, params, 'POST'), onSuccess, onError);
     },
 
     storeValue(key, value, onDone, onError) {

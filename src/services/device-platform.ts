@@ -7,10 +7,10 @@ import { Share } from '@capacitor/share';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { settings } from '@/app/settings';
 import { createIndicators, decodeStored, settleLoad, settleStore } from './browser-platform';
-import type { OnError, Params, Platform, RequestInfo } from './platform';
-import { appendQuery, valueText } from './query';
+import type { OnError, Params, Platform } from './platform';
+import { appendQuery } from './query';
 import { safeExternalUrl } from './safe-url';
-import { asJson, callSafely, deliver, noAnswer, withDeadline, type Outcome } from './transport';
+import { asJson, callSafely, deliver, fieldTexts, noAnswer, requestInfo, withDeadline, type Outcome } from './transport';
 
 /** The signed-in record holds the member's credential: it goes to the Keychain/Keystore store. */
 const secureKeys = new Set([`${settings.appName}user`]);
@@ -29,20 +29,6 @@ function nativeText(options: HttpOptions): Promise<Outcome<string>> {
     if (response.status < 200 || response.status > 299) return { ok: false, status: response.status };
     return { ok: true, value: bodyText(response.data) };
   });
-}
-
-/** Form fields as texts; the native side encodes a plain record as the form body. */
-function formRecord(params: Params | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(params ?? {})) {
-    const text = valueText(value);
-    if (text !== undefined) out[name] = text;
-  }
-  return out;
-}
-
-function request(url: string, params: Params | undefined, method: RequestInfo['method']): RequestInfo {
-  return params === undefined ? { url, method } : { url, params, method };
 }
 
 async function readStored(key: string): Promise<Outcome<unknown>> {
@@ -87,19 +73,20 @@ export function createDevicePlatform(): Platform {
 
     getJson(url: string, params: Params | undefined, onSuccess: (body: unknown) => void, onError?: OnError) {
       const text = nativeText({ url: appendQuery(url, params), method: 'GET', headers: { Accept: 'application/json' } });
-      deliver(asJson(text), request(url, params, 'GET'), onSuccess, onError);
+      deliver(asJson(text), requestInfo(url, params, 'GET'), onSuccess, onError);
     },
     getText(url: string, onSuccess: (text: string) => void, onError?: OnError) {
-      deliver(nativeText({ url, method: 'GET' }), request(url, undefined, 'GET'), onSuccess, onError);
+      deliver(nativeText({ url, method: 'GET' }), requestInfo(url, undefined, 'GET'), onSuccess, onError);
     },
     postJson(url: string, params: Params | undefined, onSuccess: (body: unknown) => void, onError?: OnError) {
       const text = nativeText({
         url,
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-        data: formRecord(params),
+        // A plain record of texts: the native side encodes it as the form body.
+        data: fieldTexts(params),
       });
-      deliver(asJson(text), request(url, params, 'POST'), onSuccess, onError);
+      deliver(asJson(text), requestInfo(url, params, 'POST'), onSuccess, onError);
     },
 
     storeValue(key, value, onDone, onError) {

@@ -1,6 +1,7 @@
 import type { OnError, Params, Platform } from './platform';
-import { appendQuery, parseQuery, valueText } from './query';
+import { appendQuery, parseQuery } from './query';
 import { safeExternalUrl } from './safe-url';
+import { fieldTexts, requestInfo } from './transport';
 
 /**
  * The recording platform of the tests. Every request is kept in `requests` until a test (or the
@@ -134,20 +135,14 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
 
   function record(method: 'GET' | 'POST', asText: boolean, url: string, params: Params | undefined, onBody: (body: unknown) => void, onText: (text: string) => void, onError?: OnError): void {
     const address = method === 'GET' ? appendQuery(url, params) : url;
-    const query = queryOf(address);
-    if (method === 'POST') {
-      for (const [name, value] of Object.entries(params ?? {})) {
-        const text = valueText(value);
-        if (text !== undefined) query[name] = text;
-      }
-    }
+    const query = method === 'POST' ? { ...queryOf(address), ...fieldTexts(params) } : queryOf(address);
     let settled = false;
     const settle = (deliver: () => void) => {
       if (settled) throw new Error(`fake request ${address} answered twice`);
       settled = true;
       queueMicrotask(deliver);
     };
-    const fail = (status = 0) => settle(() => onError?.(status, params === undefined ? { url, method } : { url, params, method }));
+    const fail = (status = 0) => settle(() => onError?.(status, requestInfo(url, params, method)));
     const req: FakeRequest = {
       method,
       asText,

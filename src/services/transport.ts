@@ -1,4 +1,5 @@
-import type { OnError, RequestInfo } from './platform';
+import type { OnError, Params, RequestInfo } from './platform';
+import { valueText } from './query';
 
 /** What one request came to: the value, or the HTTP status of its failure (0: no HTTP status). */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; status: number };
@@ -52,4 +53,19 @@ export function deliver<T>(outcome: Promise<Outcome<T>>, request: RequestInfo, o
 export async function asJson(outcome: Promise<Outcome<string>>): Promise<Outcome<unknown>> {
   const result = await outcome;
   return result.ok ? parseJson(result.value) : result;
+}
+
+/** The request as on-error receives it. */
+export function requestInfo(url: string, params: Params | undefined, method: RequestInfo['method']): RequestInfo {
+  return params === undefined ? { url, method } : { url, params, method };
+}
+
+/** The record's fields as texts, as they travel; fields without a value are left out. */
+export function fieldTexts(params: Params | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params ?? {})) {
+    const text = valueText(value);
+    if (text !== undefined) out[name] = text;
+  }
+  return out;
 }
