@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { resetCacheForTests } from '@/app/cache';
 import type { FakePlatform, FakeRequest } from '@/services/fake-platform';
-import { mountScreen, type MountedScreen } from '@/test-utils/mount-screen';
+import type { MountedScreen } from '@/test-utils/mount-screen';
 import Bqindex from './bqindex.vue';
-import { platformFor } from './test-fixtures';
+import { mountWithView, platformFor, unmountScreens } from './test-fixtures';
 
 let fake: FakePlatform;
-let screens: MountedScreen[] = [];
 
 beforeEach(async () => {
-  resetCacheForTests();
   fake = await platformFor();
 });
-afterEach(() => {
-  screens.forEach((s) => s.wrapper.unmount());
-  screens = [];
-  document.body.innerHTML = '';
-});
+afterEach(unmountScreens);
 
 async function open(): Promise<MountedScreen> {
-  const s = await mountScreen(Bqindex, { url: '/zixun/bqindex/' });
-  screens.push(s);
-  return s;
+  return mountWithView(Bqindex, '/zixun/bqindex/');
 }
 
 const answers: Record<string, unknown> = {

@@ -10,7 +10,7 @@ import type { MountedScreen } from '@/test-utils/mount-screen';
 import Contact from './contact.vue';
 import { cardRows, loadArticle } from './article';
 import { zixunRoutes } from './routes';
-import { member, mountWithView, platformFor } from './test-fixtures';
+import { member, mountWithView, platformFor, unmountScreens } from './test-fixtures';
 
 vi.mock('@/framework/dialogs', () => ({ showAlert: vi.fn(async () => {}), showConfirm: vi.fn(async () => true) }));
 
@@ -21,7 +21,6 @@ declare global {
 }
 
 let fake: FakePlatform;
-let screen: MountedScreen | null = null;
 
 const record = {
   itemid: 12,
@@ -34,20 +33,14 @@ const record = {
 };
 
 beforeEach(async () => {
-  vi.clearAllMocks();
   fake = await platformFor();
   fillEndpoints('browser');
   window.__pwned = 0;
 });
-afterEach(() => {
-  screen?.wrapper.unmount();
-  screen = null;
-  document.body.innerHTML = '';
-});
+afterEach(unmountScreens);
 
 async function open(context: unknown = record, url = '/zixun/contact/?itemid=12'): Promise<MountedScreen> {
-  screen = await mountWithView(Contact, url, context);
-  return screen;
+  return mountWithView(Contact, url, context);
 }
 
 const extrasSent = () => fake.requests.filter((r) => r.query.a === 'showtag' || r.query.a === 'show_detail');
@@ -221,7 +214,6 @@ describe('action bar', () => {
     await s.wrapper.find('[aria-label="分享"]').trigger('click');
     expect(fake.shares).toEqual([{ title: record.title, description: '', link: record.linkurl, picture: '' }]);
     s.wrapper.unmount();
-    screen = null;
     expect(fake.destroyedShares).toBe(1);
   });
 });

@@ -4,26 +4,19 @@ import type { FakePlatform } from '@/services/fake-platform';
 import { showAlert, showConfirm } from '@/framework/dialogs';
 import type { MountedScreen } from '@/test-utils/mount-screen';
 import NewsList from './news-list.vue';
-import { article, articles, member, mountWithView, newsPage, platformFor } from './test-fixtures';
+import { article, articles, member, mountWithView, newsPage, platformFor, unmountScreens } from './test-fixtures';
 
 vi.mock('@/framework/dialogs', () => ({ showAlert: vi.fn(async () => {}), showConfirm: vi.fn(async () => true) }));
 
 let fake: FakePlatform;
-let screen: MountedScreen | null = null;
 
 beforeEach(async () => {
-  vi.clearAllMocks();
   fake = await platformFor();
 });
-afterEach(() => {
-  screen?.wrapper.unmount();
-  screen = null;
-  document.body.innerHTML = '';
-});
+afterEach(unmountScreens);
 
 async function open(url: string): Promise<MountedScreen> {
-  screen = await mountWithView(NewsList, url);
-  return screen;
+  return mountWithView(NewsList, url);
 }
 
 const title = (s: MountedScreen) => s.wrapper.find('.van-nav-bar__title').text();

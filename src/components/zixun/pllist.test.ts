@@ -4,26 +4,19 @@ import { showAlert, showConfirm } from '@/framework/dialogs';
 import type { FakePlatform } from '@/services/fake-platform';
 import type { MountedScreen } from '@/test-utils/mount-screen';
 import Pllist from './pllist.vue';
-import { member, mountWithView, newsPage, platformFor } from './test-fixtures';
+import { member, mountWithView, newsPage, platformFor, unmountScreens } from './test-fixtures';
 
 vi.mock('@/framework/dialogs', () => ({ showAlert: vi.fn(async () => {}), showConfirm: vi.fn(async () => true) }));
 
 let fake: FakePlatform;
-let screen: MountedScreen | null = null;
 
 beforeEach(async () => {
-  vi.clearAllMocks();
   fake = await platformFor();
 });
-afterEach(() => {
-  screen?.wrapper.unmount();
-  screen = null;
-  document.body.innerHTML = '';
-});
+afterEach(unmountScreens);
 
 async function open(): Promise<MountedScreen> {
-  screen = await mountWithView(Pllist, '/zixun/pllist/?itemid=12');
-  return screen;
+  return mountWithView(Pllist, '/zixun/pllist/?itemid=12');
 }
 
 const comment = (n: number, extra: Record<string, unknown> = {}) => ({ username: `读者${n}`, addtime: '2024-03-01 09:30', content: `评论${n}`, ...extra });

@@ -1,24 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { FakePlatform } from '@/services/fake-platform';
-import { mountScreen, type MountedScreen } from '@/test-utils/mount-screen';
+import type { MountedScreen } from '@/test-utils/mount-screen';
 import Search from './search.vue';
-import { platformFor } from './test-fixtures';
+import { mountWithView, platformFor, unmountScreens } from './test-fixtures';
 
 let fake: FakePlatform;
-let screen: MountedScreen | null = null;
 
 beforeEach(async () => {
   fake = await platformFor();
 });
-afterEach(() => {
-  screen?.wrapper.unmount();
-  screen = null;
-  document.body.innerHTML = '';
-});
+afterEach(unmountScreens);
 
 async function open(answer: unknown = { status: 1, data: { items: [] } }): Promise<MountedScreen> {
-  screen = await mountScreen(Search, { url: '/zixun/search/' });
+  const screen = await mountWithView(Search, '/zixun/search/');
   expect(fake.requests[0].query).toEqual({ m: 'news', a: 'remen' });
   fake.requests[0].respond(answer);
   await flushPromises();

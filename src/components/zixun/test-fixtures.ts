@@ -5,6 +5,7 @@ import { usePlatform } from '@/services';
 import { createFakePlatform, type FakePlatform } from '@/services/fake-platform';
 import { mountScreen, type MountedScreen } from '@/test-utils/mount-screen';
 import { signIn, signOut } from '@/app/user';
+import { resetCacheForTests } from '@/app/cache';
 
 /** Small answers of the news service for the screens' tests. */
 export const article = (itemid: number, extra: Record<string, unknown> = {}) => ({ itemid, title: `标题${itemid}`, addtime: 1700000000, ...extra });
@@ -17,8 +18,10 @@ export function newsPage(items: unknown[], curr = 1, totalPage = 1, status: unkn
 
 export const member = { userid: '7', username: 'demo', auth: 'token-7' };
 
-/** A fresh fake platform; signed in with `member` when asked. */
+/** A fresh start: a new fake platform, no recorded dialog calls, an empty memory cache; signed in with `member` when asked. */
 export async function platformFor(signedIn = false): Promise<FakePlatform> {
+  vi.clearAllMocks();
+  resetCacheForTests();
   const fake = createFakePlatform();
   usePlatform(fake);
   if (signedIn) await signIn(member);
@@ -27,8 +30,20 @@ export async function platformFor(signedIn = false): Promise<FakePlatform> {
   return fake;
 }
 
+const mounted: MountedScreen[] = [];
+
 /** Mounts a screen with a visible height, so its list draws rows. */
-export function mountWithView(component: Component, url: string, context?: unknown): Promise<MountedScreen> {
+export async function mountWithView(component: Component, url: string, context?: unknown): Promise<MountedScreen> {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  return mountScreen(component, { url, context });
+  const screen = await mountScreen(component, { url, context });
+  mounted.push(screen);
+  return screen;
+}
+
+/** After each test: every screen mounted is removed, and the dialogs it left with it. */
+export function unmountScreens(): void {
+  for (const screen of mounted.splice(0)) {
+    if (screen.wrapper.vm) screen.wrapper.unmount();
+  }
+  document.body.innerHTML = '';
 }

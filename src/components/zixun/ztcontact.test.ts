@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { FakePlatform } from '@/services/fake-platform';
-import { mountScreen, type MountedScreen } from '@/test-utils/mount-screen';
+import type { MountedScreen } from '@/test-utils/mount-screen';
 import Ztcontact from './ztcontact.vue';
-import { platformFor } from './test-fixtures';
+import { mountWithView, platformFor, unmountScreens } from './test-fixtures';
 
 let fake: FakePlatform;
-let screen: MountedScreen | null = null;
 
 beforeEach(async () => {
   fake = await platformFor();
 });
-afterEach(() => {
-  screen?.wrapper.unmount();
-  screen = null;
-  document.body.innerHTML = '';
-});
+afterEach(unmountScreens);
 
 const topic = (special: Record<string, unknown>) => ({
   status: 1,
@@ -29,7 +24,7 @@ const topic = (special: Record<string, unknown>) => ({
 });
 
 async function open(answer: unknown): Promise<MountedScreen> {
-  screen = await mountScreen(Ztcontact, { url: '/zixun/ztcontact/?itemid=7' });
+  const screen = await mountWithView(Ztcontact, '/zixun/ztcontact/?itemid=7');
   expect(fake.requests[0].url).toBe('/zhuanti/');
   expect(fake.requests[0].query).toEqual({ m: 'special', a: 'show', itemid: '7' });
   fake.requests[0].respond(answer);
