@@ -1,0 +1,110 @@
+import type { CacheEntry } from '@/app/cache';
+import type { EndpointKey } from '@/app/settings';
+
+/**
+ * What tells the standards library from the regulations library. Every screen type of the two
+ * libraries (pane, search, category list, one category, topic list, one topic) reads one of these
+ * records; the screens themselves are shared.
+ */
+export interface Library {
+  captions: {
+    pane: string;
+    /** Bottom toolbar entry that goes back to the pane. */
+    home: string;
+    categories: string;
+    search: string;
+    newest: string;
+    topics: string;
+  };
+  routes: {
+    pane: string;
+    search: string;
+    categories: string;
+    category: string;
+    topics: string;
+    topic: string;
+    record: string;
+  };
+  /** Data-service operations. */
+  ops: { lists: string; category: string };
+  /** Memory-cache entries of the pane. */
+  cache: { newest: CacheEntry; topics: CacheEntry };
+  search: {
+    /** Result rows show the number (`st_no`) between label and title. */
+    showNumber: boolean;
+    /** Counted row height; the list's default when absent. */
+    rowHeight?: number;
+  };
+  category: {
+    /** Later pages go in the routed form with the member's credentials. */
+    nextPagesRouted?: { s: string };
+  };
+  topics: {
+    endpoint: EndpointKey;
+    catid: number;
+    /** Page size the topic list asks for; the pane asks without one. */
+    listPagesize?: number;
+    /** The topic list's rows show `edittime` at the right. */
+    listShowsTime: boolean;
+    /** The topic list's navigation bar offers the home control. */
+    listHasHome: boolean;
+    /** Topics in the pane: two a line (four when wide), or one a line. */
+    paneLayout: 'grid' | 'single';
+    /**
+     * One topic opens through a pre-loading route that carries the title as `tit`; its entries with
+     * validity 0 are "【未知】" and open their own address. Otherwise the screen loads the topic itself.
+     */
+    preloaded: boolean;
+  };
+}
+
+export const standardsLibrary: Library = {
+  captions: { pane: '食品标准', home: '标准首页', categories: '标准分类', search: '标准查询', newest: '最新标准', topics: '标准专题' },
+  routes: {
+    pane: '/tabbz/',
+    search: '/biaozhun/',
+    categories: '/bzfl/',
+    category: '/bzfl/bzfldetail/',
+    topics: '/biaozhun/bzzt/',
+    topic: '/biaozhun/bzztdetail/',
+    record: '/bzfl/bzxq/',
+  },
+  ops: { lists: 'bz_lists', category: 'bz_category' },
+  cache: { newest: 'bzindex', topics: 'bzzt' },
+  search: { showNumber: true },
+  category: {},
+  topics: {
+    endpoint: 'bzzhuanti',
+    catid: 55,
+    listPagesize: 30,
+    listShowsTime: false,
+    listHasHome: true,
+    paneLayout: 'grid',
+    preloaded: false,
+  },
+};
+
+export const regulationsLibrary: Library = {
+  captions: { pane: '食品法规', home: '法规首页', categories: '法规分类', search: '法规查询', newest: '最新法规', topics: '法规专题' },
+  routes: {
+    pane: '/tabfg/',
+    search: '/fagui/',
+    categories: '/fgfl/',
+    category: '/fgfl/fgfldetail/',
+    topics: '/fagui/fgzt/',
+    topic: '/fagui/fgztdetail/',
+    record: '/fgfl/fgxq/',
+  },
+  ops: { lists: 'fg_lists', category: 'fg_category' },
+  cache: { newest: 'fgindexs', topics: 'fgzt' },
+  search: { showNumber: false, rowHeight: 44 },
+  category: { nextPagesRouted: { s: 'api/fagui/fagui/lists.json' } },
+  topics: {
+    endpoint: 'fgzhuanti',
+    catid: 10,
+    listShowsTime: true,
+    listHasHome: false,
+    paneLayout: 'single',
+    preloaded: true,
+  },
+};
