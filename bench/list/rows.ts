@@ -1,10 +1,6 @@
 import { markRaw } from 'vue';
 
-export interface BenchRow {
-  itemid: number;
-  title: string;
-  date: string;
-}
+export type BenchRow = { itemid: number; title: string; date: string };
 
 let made = 0;
 

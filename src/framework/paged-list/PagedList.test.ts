@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { h } from 'vue';
+import type { Row } from '@/services/protocol';
 import PagedList from './PagedList.vue';
 
 const VIEW = 440;
@@ -11,7 +12,7 @@ let renders: number[] = [];
 let wrapper: VueWrapper | null = null;
 
 interface ListProps {
-  rows: readonly unknown[];
+  rows: readonly Row[];
   itemKey?: string;
   overscan?: number;
 }
@@ -97,7 +98,7 @@ describe('PagedList window', () => {
   });
 
   it('keys rows by itemKey and survives repeated or missing keys', async () => {
-    const rows = [{ itemid: 1, title: 'a' }, { itemid: 1, title: 'b' }, { title: 'c' }, null];
+    const rows = [{ itemid: 1, title: 'a' }, { itemid: 1, title: 'b' }, { title: 'c' }, null] as unknown as Row[];
     const w = await mountList({ rows, itemKey: 'itemid' }, { row: ({ row }: Scope) => h('span', (row as { title?: string } | null)?.title ?? '-') });
     await flushPromises();
     expect(drawn(w)).toEqual([0, 1, 2, 3]);
