@@ -9,6 +9,7 @@ const native = vi.hoisted(() => {
     secure,
     prefs,
     platformName: 'android',
+    isNative: true,
     request: vi.fn(),
     browserOpen: vi.fn(() => Promise.resolve()),
     share: vi.fn(() => Promise.resolve({})),
@@ -23,7 +24,7 @@ const native = vi.hoisted(() => {
 vi.mock('vant', () => ({ allowMultipleToast: vi.fn(), showToast: vi.fn(), showLoadingToast: vi.fn(() => ({ close: vi.fn() })) }));
 vi.mock('vant/es/toast/style/index', () => ({}));
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => native.platformName, isNativePlatform: () => true },
+  Capacitor: { getPlatform: () => native.platformName, isNativePlatform: () => native.isNative },
   CapacitorHttp: { request: native.request },
 }));
 vi.mock('@capacitor/app', () => ({
@@ -57,12 +58,14 @@ vi.mock('capacitor-secure-storage-plugin', () => ({
 }));
 
 import { createDevicePlatform } from './device-platform';
+import { selectPlatform } from './select-platform';
 
 beforeEach(() => {
   native.secure.clear();
   native.prefs.clear();
   native.backListeners.length = 0;
   native.platformName = 'android';
+  native.isNative = true;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -198,5 +201,16 @@ describe('device services', () => {
     expect([platform.kind, platform.hasBridge]).toEqual(['ios', true]);
     expect(native.register).toHaveBeenCalledOnce();
     expect(native.exitApp).toHaveBeenCalledOnce();
+  });
+});
+
+describe('platform selection', () => {
+  it.each([
+    [true, 'android', true],
+    [false, 'web', false],
+  ])('inside the phone shell %s: %s adapter', async (isNative, kind, hasBridge) => {
+    native.isNative = isNative;
+    const platform = await selectPlatform();
+    expect([platform.kind, platform.hasBridge]).toEqual([kind, hasBridge]);
   });
 });
