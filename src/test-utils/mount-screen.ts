@@ -18,7 +18,7 @@ export interface MountedScreen {
  */
 export async function mountScreen(
   component: Component,
-  options: { url?: string; context?: unknown; routes?: RouteRecord[] } = {},
+  options: { url?: string; context?: unknown; routes?: RouteRecord[]; /** Mounted as a pane: the screen sees the shell's entry. */ pane?: boolean } = {},
 ): Promise<MountedScreen> {
   fillEndpoints('browser');
   const opened: string[] = [];
@@ -39,7 +39,7 @@ export async function mountScreen(
     query: parsed.query,
     component: markRaw(component),
     context: options.context,
-    isShell: false,
+    isShell: options.pane ?? false,
     animate: false,
     showHandlers: new Set(),
   };

@@ -1,0 +1,40 @@
+import { shallowRef } from 'vue';
+import { cachedRows, type CacheEntry } from '@/app/cache';
+import type { Params } from '@/services/platform';
+import { api, newsRows, type Row } from '@/services/protocol';
+import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
+
+export interface NewsTabLists {
+  zuixin: Row[];
+  tui: Row[];
+  yc: Row[];
+  zt: Row[];
+  tag: Row[];
+  lbt: Row[];
+}
+
+/** Each list's first page (no `page` sent), through its memory cache entry. */
+function cachedList(entry: CacheEntry, endpoint: 'zixun' | 'zhuanti', params: Params): Promise<Row[]> {
+  return cachedRows(entry, () => getEnvelope(api[endpoint], params), newsRows);
+}
+
+function emptyLists(): NewsTabLists {
+  return { zuixin: [], tui: [], yc: [], zt: [], tag: [], lbt: [] };
+}
+
+/** The six lists, loaded side by side behind the progress indicator and set all at once. */
+export function useNewsTab() {
+  const lists = shallowRef<NewsTabLists>(emptyLists());
+  const loaded = withProgress(async () => {
+    const [zuixin, tui, tag, zt, lbt, yc] = await loadSideBySide([
+      cachedList('zuixin', 'zixun', { m: 'news', a: 'today' }),
+      cachedList('xinwen', 'zixun', { m: 'news', a: 'new', pagesize: 10 }),
+      cachedList('tag', 'zixun', { m: 'news', a: 'tag', pagesize: 40 }),
+      cachedList('zhuanti', 'zhuanti', { m: 'special', a: 'index', catid: 1817 }),
+      cachedList('lun', 'zixun', { m: 'news', a: 'lunbotu' }),
+      cachedList('yuanchuang', 'zixun', { m: 'news', a: 'copy', id: 270, pagesize: 10 }),
+    ] as const);
+    lists.value = { zuixin, tui, yc, zt, tag, lbt };
+  });
+  return { lists, loaded };
+}
