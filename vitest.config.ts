@@ -16,5 +16,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.{js,ts}', 'scripts/**/*.test.{js,ts}'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // Vant's per-component style imports are CSS files; inlining lets Vite handle them in tests.
+    server: { deps: { inline: [/vant/] } },
   },
 });
