@@ -39,11 +39,23 @@ function contentManifest(): Plugin {
   };
 }
 
+/** The icon font ships inline; drop its fallback on an outside host so the app never contacts it. */
+function inlineIconFontOnly(): Plugin {
+  return {
+    name: 'inline-icon-font-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null;
+      return code.replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/, '');
+    },
+  };
+}
+
 const demoOrigin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${settings.server.port}`;
 const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti/', '/fgzhuanti/'];
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest()],
+  plugins: [inlineIconFontOnly(), vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify(release) },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
