@@ -1,0 +1,12 @@
+// @ts-check
+import member from './member.js';
+import news from './news.js';
+import regulations from './regulations.js';
+import standards from './standards.js';
+import topics from './topics.js';
+
+/**
+ * Every operation of the demo services, one file per area. A new area is one file and one line here.
+ * @type {readonly import('../framework.js').Operation[]}
+ */
+export const operations = [...news, ...topics, ...member, ...standards, ...regulations];

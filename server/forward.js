@@ -1,0 +1,109 @@
+// @ts-check
+import { redactAddress } from './redact.js';
+
+/**
+ * The upstream address of a forwarded request: base + remaining path + query. Null when the result
+ * would leave the base (dot segments, a second host, encoded slashes), so nothing but the configured
+ * service is ever reached.
+ * @param {string} base configured base address, http(s)
+ * @param {string} rest path after the prefix, as sent (still percent-encoded)
+ * @param {string} search "?..." or empty
+ */
+export function upstreamAddress(base, rest, search) {
+  let baseUrl;
+  try {
+    baseUrl = new URL(base.endsWith('/') ? base : `${base}/`);
+  } catch {
+    return null;
+  }
+  if (baseUrl.protocol !== 'http:' && baseUrl.protocol !== 'https:') return null;
+  if (/%2f|%5c|\\/i.test(rest)) return null;
+  let target;
+  try {
+    target = new URL(baseUrl.origin + baseUrl.pathname + rest + search);
+  } catch {
+    return null;
+  }
+  if (target.origin !== baseUrl.origin || !target.pathname.startsWith(baseUrl.pathname)) return null;
+  return target.href;
+}
+
+/**
+ * @typedef {object} UpstreamAnswer
+ * @property {number} status
+ * @property {string} contentType
+ * @property {Buffer} body
+ */
+
+/**
+ * Sends one request to an upstream service, within a time-out and a bound on the answer's size.
+ * Redirects are not followed (they could lead anywhere).
+ * @param {object} request
+ * @param {string} request.address from `upstreamAddress`
+ * @param {string} request.method
+ * @param {string | undefined} request.body form body text of a POST
+ * @param {string | undefined} request.contentType
+ * @param {number} request.timeoutMs
+ * @param {number} request.bodyLimitBytes
+ * @param {import('fastify').FastifyBaseLogger} request.log
+ * @returns {Promise<UpstreamAnswer>} 502 (or 504 on time-out) when the upstream fails
+ */
+export async function forwardRequest({ address, method, body, contentType, timeoutMs, bodyLimitBytes, log }) {
+  const logged = redactAddress(address);
+  try {
+    const response = await fetch(address, {
+      method,
+      headers: {
+        accept: 'application/json, text/plain, */*',
+        ...(method === 'POST' ? { 'content-type': contentType ?? 'application/x-www-form-urlencoded;charset=UTF-8' } : {}),
+      },
+      body: method === 'POST' ? (body ?? '') : undefined,
+      redirect: 'manual',
+      signal: AbortSignal.timeout(timeoutMs),
+    });
+    if (response.status >= 300 && response.status < 400) {
+      log.warn({ upstream: logged, status: response.status }, 'upstream redirect refused');
+      await response.body?.cancel();
+      return gatewayError(502);
+    }
+    const answer = await readLimited(response, bodyLimitBytes);
+    if (!answer) {
+      log.warn({ upstream: logged }, 'upstream answer too large');
+      return gatewayError(502);
+    }
+    return { status: response.status, contentType: response.headers.get('content-type') ?? 'application/json', body: answer };
+  } catch (error) {
+    const timedOut = error instanceof Error && error.name === 'TimeoutError';
+    log.warn({ upstream: logged, reason: timedOut ? 'time-out' : error instanceof Error ? error.message : 'failed' }, 'upstream failed');
+    return gatewayError(timedOut ? 504 : 502);
+  }
+}
+
+/** @param {number} status @returns {UpstreamAnswer} */
+function gatewayError(status) {
+  return { status, contentType: 'application/json; charset=utf-8', body: Buffer.from(JSON.stringify({ status: 0, info: '服务暂时不可用，请稍后再试' })) };
+}
+
+/**
+ * The answer's bytes, or null once it passes the limit (the rest is not read).
+ * @param {Response} response
+ * @param {number} limit
+ */
+async function readLimited(response, limit) {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body?.cancel();
+    return null;
+  }
+  if (!response.body) return Buffer.alloc(0);
+  /** @type {Buffer[]} */
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of response.body) {
+    size += chunk.byteLength;
+    // Leaving the loop cancels the rest of the stream.
+    if (size > limit) return null;
+    chunks.push(Buffer.from(chunk));
+  }
+  return Buffer.concat(chunks);
+}

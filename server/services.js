@@ -1,0 +1,80 @@
+// @ts-check
+import { demoPicture } from './demo/media.js';
+import { endpointKeys } from './settings.js';
+import { forwardRequest, upstreamAddress } from './forward.js';
+
+/** @typedef {import('./settings.js').EndpointKey} EndpointKey */
+/** @typedef {import('./demo/index.js').DemoServices} DemoServices */
+
+/**
+ * Fields of a query or form text; a repeated name keeps its last value, '+' reads as a space.
+ * @param {string} text
+ * @returns {Record<string, string>}
+ */
+export function parseFields(text) {
+  /** @type {Record<string, string>} */
+  const fields = Object.create(null);
+  for (const [name, value] of new URLSearchParams(text)) fields[name] = value;
+  return fields;
+}
+
+/** @param {string} rawUrl @returns {{ path: string, search: string }} */
+function splitUrl(rawUrl) {
+  const mark = rawUrl.indexOf('?');
+  return mark < 0 ? { path: rawUrl, search: '' } : { path: rawUrl.slice(0, mark), search: rawUrl.slice(mark) };
+}
+
+/**
+ * Routes of the six service prefixes, and nothing else: each goes to its configured upstream or,
+ * when that is empty, to the in-process demo services.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {object} options
+ * @param {Record<EndpointKey, string>} options.upstreams
+ * @param {DemoServices} options.demo
+ * @param {number} options.timeoutMs
+ * @param {number} options.upstreamBodyLimitBytes
+ */
+export function registerServices(app, { upstreams, demo, timeoutMs, upstreamBodyLimitBytes }) {
+  // Only form bodies are accepted on the service paths; anything else is refused with 415.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  for (const key of endpointKeys) {
+    const prefix = `/${key}/`;
+    app.route({
+      method: ['GET', 'POST'],
+      url: `${prefix}*`,
+      handler: async (request, reply) => {
+        const { path, search } = splitUrl(request.raw.url ?? '');
+        const rest = path.slice(prefix.length);
+        const body = typeof request.body === 'string' ? request.body : undefined;
+        reply.header('cache-control', 'no-store');
+
+        const base = upstreams[key];
+        if (base) {
+          const address = upstreamAddress(base, rest, search);
+          if (!address) return reply.code(400).type('application/json; charset=utf-8').send({ status: 0, info: '请求地址无效' });
+          const answer = await forwardRequest({
+            address,
+            method: request.method,
+            body,
+            contentType: request.headers['content-type'],
+            timeoutMs,
+            bodyLimitBytes: upstreamBodyLimitBytes,
+            log: request.log,
+          });
+          return reply.code(answer.status).type(answer.contentType).send(answer.body);
+        }
+
+        if (rest !== '') {
+          const picture = request.method === 'GET' && rest.startsWith('media/') ? demoPicture(rest.slice('media/'.length)) : null;
+          if (!picture) return reply.code(404).type('application/json; charset=utf-8').send({ status: 0, info: '请求地址无效' });
+          return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(picture);
+        }
+        // A POST may carry fields in both the query and the body; the body wins.
+        const fields = Object.assign(Object.create(null), parseFields(search), parseFields(body ?? ''));
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(demo.answer(key, fields)));
+      },
+    });
+  }
+}

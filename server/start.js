@@ -1,0 +1,132 @@
+// @ts-check
+import { existsSync } from 'node:fs';
+import { isAbsolute, join, relative } from 'node:path';
+import Fastify from 'fastify';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import { createDemoServices } from './demo/index.js';
+import { securityHeaders } from './headers.js';
+import { redactAddress } from './redact.js';
+import { registerServices } from './services.js';
+import { loadSettings, rootDir } from './settings.js';
+
+/** @typedef {import('./settings.js').Upstreams} Upstreams */
+
+/**
+ * @typedef {object} ServerOptions
+ * @property {number} [port] 0 = any free port; default from the settings file
+ * @property {string} [host] default from the settings file
+ * @property {string} [distDir] the built client; default dist/
+ * @property {Partial<Upstreams>} [upstreams] per endpoint, over the settings file; empty = demo services
+ * @property {boolean} [quiet] no logs
+ * @property {NodeJS.WritableStream} [logStream] where logs go (default standard output)
+ * @property {string} [demoKey] the demo services' client key; default from the settings file
+ * @property {number} [upstreamTimeoutMs] default from the settings file
+ * @property {number} [upstreamBodyLimitBytes] default from the settings file
+ */
+
+/**
+ * The server as a Fastify instance, not yet listening (tests use `inject` on it).
+ * @param {ServerOptions} [options]
+ */
+export async function buildApp(options = {}) {
+  const settings = loadSettings();
+  const distDir = options.distDir ?? join(rootDir, 'dist');
+  const upstreams = { ...settings.upstreams, ...options.upstreams };
+
+  const app = Fastify({
+    bodyLimit: settings.bodyLimitBytes,
+    requestTimeout: 60_000,
+    logger:
+      options.quiet && !options.logStream
+        ? false
+        : {
+            level: 'info',
+            ...(options.logStream ? { stream: options.logStream } : {}),
+            serializers: {
+              // Every logged address goes through redaction; nothing else of the request is logged.
+              req: (req) => ({ method: req.method, url: redactAddress(req.url), remoteAddress: req.ip }),
+            },
+          },
+  });
+
+  const headers = securityHeaders(settings.wechatSdkUrl);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
+
+  await app.register(compress, { global: true, threshold: 1024 });
+
+  const demo = createDemoServices({
+    cKey: options.demoKey ?? settings.demo.cKey,
+    onError: (error, operation) => app.log.error({ err: error, operation }, 'demo operation failed'),
+  });
+  registerServices(app, {
+    upstreams,
+    demo,
+    timeoutMs: options.upstreamTimeoutMs ?? settings.upstreamTimeoutMs,
+    upstreamBodyLimitBytes: options.upstreamBodyLimitBytes ?? settings.upstreamBodyLimitBytes,
+  });
+
+  app.get('/healthz', async (_request, reply) => reply.header('cache-control', 'no-store').send({ status: 'ok' }));
+
+  if (existsSync(join(distDir, 'index.html'))) {
+    const assetsDir = join(distDir, 'assets');
+    await app.register(fastifyStatic, {
+      root: distDir,
+      index: ['index.html'],
+      dotfiles: 'deny',
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        // Hashed build output never changes under its name; everything else is checked each time.
+        const inAssets = isInside(assetsDir, filePath);
+        res.setHeader('cache-control', inAssets ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.code(503).type('text/plain; charset=utf-8').send('The client is not built yet: run `npm run build`.\n'),
+    );
+  }
+
+  // Our own 404: the default one writes the full address (with its query) into the log and the body.
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+  });
+
+  return app;
+}
+
+/**
+ * Starts serving the built client and the six service paths.
+ * @param {ServerOptions} [options]
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ */
+export async function startServer(options = {}) {
+  const settings = loadSettings();
+  const host = options.host ?? settings.host;
+  const app = await buildApp(options);
+  await app.listen({ port: options.port ?? settings.port, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://${displayHost(host)}:${port}/`,
+    port,
+    close: async () => {
+      await app.close();
+    },
+  };
+}
+
+/** @param {string} dir @param {string} file */
+function isInside(dir, file) {
+  const rel = relative(dir, file);
+  return rel !== '' && !rel.startsWith('..') && !isAbsolute(rel);
+}
+
+/** @param {string} host */
+function displayHost(host) {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
