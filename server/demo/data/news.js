@@ -160,6 +160,62 @@ function nameMap(r, list, most) {
 
 const opinionSection = { catid: 336, catname: '观点评论' };
 
+/**
+ * Two hand-written articles with small ids, so that a launch address such as
+ * `?route=/zixun/contact/?itemid=12` opens a known article: 12 has an author, a table, a picture and
+ * an outside link; 13 has no author.
+ * @type {Article[]}
+ */
+const featuredArticles = [
+  {
+    itemid: 12,
+    catid: 3,
+    catname: '中国食品',
+    title: '上半年婴幼儿配方乳粉抽检情况通报',
+    addtime: dataNow - 3 * day,
+    author: '王敏',
+    copyfrom: '本站编辑部',
+    introduce: '上半年婴幼儿配方乳粉抽检结果及后续处置。',
+    content: [
+      '<p>上半年，各地共抽检婴幼儿配方乳粉样品两千余批次，覆盖国内全部在产企业和主要进口品牌。</p>',
+      '<table border="1"><thead><tr><th>检测项目</th><th>批次</th><th>合格率</th></tr></thead><tbody>',
+      '<tr><td>营养成分</td><td>1260</td><td>99.8%</td></tr><tr><td>污染物</td><td>640</td><td>100%</td></tr><tr><td>微生物</td><td>530</td><td>99.9%</td></tr>',
+      '</tbody></table>',
+      '<p><img src="/zixun/media/banner-12.svg" alt="抽检现场"></p>',
+      '<p>不合格产品的核查处置情况见<a href="https://www.portal.example.com/notice/2026-0612.html">通报原文</a>。</p>',
+    ].join('\n'),
+    linkurl: 'https://www.portal.example.com/news/12.html',
+    thumb: '/zixun/media/thumb-12.svg',
+    today: false,
+    recommended: false,
+    hits: 5230,
+    tag: { 105: '婴幼儿配方食品', 109: '监督抽检' },
+    area: [{ areaid: 11, areaname: '北京' }],
+    industry: { 201: '乳制品' },
+    brand: { 301: '禾丰源' },
+  },
+  {
+    itemid: 13,
+    catid: 282,
+    catname: '权威发布',
+    title: '关于食品标签标识管理规定公开征求意见的通知',
+    addtime: dataNow - 4 * day,
+    author: '',
+    copyfrom: '监管部门网站',
+    introduce: '食品标签标识管理规定征求意见。',
+    content: '<p>为进一步规范食品标签标识，现就管理规定（征求意见稿）公开征求意见。</p>\n<p>意见反馈截止时间为发布之日起三十日内。</p>',
+    linkurl: 'https://www.portal.example.com/news/13.html',
+    thumb: '',
+    today: false,
+    recommended: false,
+    hits: 860,
+    tag: { 104: '食品标签' },
+    area: [],
+    industry: {},
+    brand: {},
+  },
+];
+
 /** Articles newest first: about a month and a half of news, the first 30 from the data's current day. */
 function generateArticles() {
   const r = createRandom('news:articles');
@@ -194,8 +250,10 @@ function generateArticles() {
     });
     time -= today ? r.int(600, 1100) : r.int(3000, 26000);
   }
-  return list;
+  // The hand-written articles take their places by time, so every list stays newest first.
+  return [...list, ...featuredArticles].sort((a, b) => b.addtime - a.addtime);
 }
+
 
 const articleSet = recordSet(generateArticles);
 

@@ -1,0 +1,54 @@
+// @ts-check
+import { fail, ok, texts } from '../envelope.js';
+import { articleById, tags } from '../data/news.js';
+import { shownTime } from '../data/articles.js';
+import { operation } from '../framework.js';
+import { int, text } from '../params.js';
+
+/** The credential every member operation carries. */
+export const memberParams = { userauth: text({ max: 100 }) };
+
+/**
+ * A handler for the signed-in member only: a missing or unknown credential is refused.
+ * @template {{ userauth: string }} V
+ * @param {(values: V, member: import('../member-store.js').Member, ctx: import('../framework.js').Context) => import('../envelope.js').Envelope} handle
+ * @returns {(values: V, ctx: import('../framework.js').Context) => import('../envelope.js').Envelope}
+ */
+export function asMember(handle) {
+  return (values, ctx) => {
+    const member = ctx.members.memberByAuth(values.userauth);
+    return member ? handle(values, member, ctx) : fail(texts.notSignedIn);
+  };
+}
+
+/** News service: the member keeps articles and tags as favourites. */
+export default [
+  operation({
+    endpoint: 'zixun',
+    module: 'favorite',
+    action: 'add',
+    params: { itemid: int({ min: 1, required: true }), ...memberParams },
+    handle: asMember((v, member, { now }) => {
+      const a = articleById(v.itemid);
+      if (!a) return fail('文章不存在');
+      if (member.favorites.has(a.itemid)) return fail('您已经收藏过这篇文章');
+      const time = now();
+      member.favorites.set(a.itemid, { itemid: a.itemid, note: String(a.itemid), title: a.title, addtime: time, adddate: shownTime(time) });
+      return ok('收藏成功');
+    }),
+  }),
+  operation({
+    endpoint: 'zixun',
+    module: 'tag',
+    action: 'add',
+    actionField: 'action',
+    params: { itemid: int({ min: 1, required: true }), ...memberParams },
+    handle: asMember((v, member, { now }) => {
+      const tag = tags.find((t) => t.tid === v.itemid);
+      if (!tag) return fail('标签不存在');
+      if (member.tags.has(tag.tid)) return fail('您已经收藏过这个标签');
+      member.tags.set(tag.tid, { itemid: tag.tid, k_id: tag.tid, keyword: tag.name, addtime: now() });
+      return ok('标签收藏成功');
+    }),
+  }),
+];
