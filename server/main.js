@@ -16,7 +16,6 @@ async function start(port) {
 }
 
 const server = await start(loadSettings().port);
-console.log(`Portal client: ${server.url}`);
 
 let stopping = false;
 /** @param {NodeJS.Signals} signal */
@@ -36,3 +35,4 @@ async function stop(signal) {
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+console.log(`Portal client: ${server.url}`);
