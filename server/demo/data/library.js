@@ -16,6 +16,7 @@ import { dataNow, day } from './clock.js';
  * @property {number} imple_date seconds, 0 when not set
  * @property {number} invalid_date seconds, 0 when not set
  * @property {number} addtime when the record entered the library
+ * @property {0 | 1} [isbiaofa] 1: one of the key records the portal's 标法 collection gathers
  */
 
 /** @typedef {{ catid: number, catname: string, parentid: number }} Category */
@@ -66,14 +67,17 @@ export function sortRecords(records, order) {
   return records.slice().sort((a, b) => sign * (a[field] - b[field]) || b.itemid - a.itemid);
 }
 
+/** @typedef {'release_date' | 'imple_date' | 'invalid_date'} DateField */
+
 /**
  * @typedef {object} LibraryFilter
  * @property {number} [catid] the category or any below it
  * @property {boolean} [wholeLibrary] `quanku` 1: every record; otherwise only those in force or about to be
  * @property {string} [kw] in the number or the title
  * @property {number} [validity]
- * @property {number} [releasedFrom] seconds, inclusive
- * @property {number} [releasedTo] seconds, inclusive of that whole day
+ * @property {boolean} [keyOnly] `isbiaofa` 1: only the records of the 标法 collection
+ * @property {{ field: DateField, from?: number, to?: number }[]} [dates] bounds in seconds: `from`
+ *   inclusive, `to` inclusive of that whole day; a record without that date (0) never matches a bound
  */
 
 /** Validity codes of records that are, or are about to be, in force. */
@@ -94,9 +98,19 @@ export function filterRecords(records, categories, filter) {
       (filter.wholeLibrary || inForce.has(r.validity)) &&
       (!kw || r.title.toLowerCase().includes(kw) || r.st_no.toLowerCase().includes(kw)) &&
       (filter.validity === undefined || r.validity === filter.validity) &&
-      (filter.releasedFrom === undefined || (r.release_date > 0 && r.release_date >= filter.releasedFrom)) &&
-      (filter.releasedTo === undefined || (r.release_date > 0 && r.release_date < filter.releasedTo + day)),
+      (!filter.keyOnly || r.isbiaofa === 1) &&
+      (filter.dates ?? []).every((b) => withinDay(r[b.field], b.from, b.to)),
   );
+}
+
+/**
+ * @param {number} value seconds, 0 when not set
+ * @param {number | undefined} from
+ * @param {number | undefined} to
+ */
+function withinDay(value, from, to) {
+  if (from === undefined && to === undefined) return true;
+  return value > 0 && (from === undefined || value >= from) && (to === undefined || value < to + day);
 }
 
 /**

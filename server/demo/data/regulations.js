@@ -17,7 +17,36 @@ export const regulationCategories = /** @type {Category[]} */ ([
   { catid: 13, catname: '规范性文件', parentid: 9 },
   { catid: 14, catname: '公告通知', parentid: 9 },
   { catid: 15, catname: '地方法规', parentid: 9 },
+  { catid: 16, catname: '国外法规', parentid: 9 },
 ]);
+
+/** English titles of the laws and rules that carry one (public facts). */
+const englishTitles = new Map([
+  ['中华人民共和国食品安全法', 'Food Safety Law of the People\u2019s Republic of China'],
+  ['中华人民共和国农产品质量安全法', 'Law of the People\u2019s Republic of China on Quality and Safety of Agricultural Products'],
+  ['中华人民共和国反食品浪费法', 'Anti-Food Waste Law of the People\u2019s Republic of China'],
+  ['中华人民共和国产品质量法', 'Product Quality Law of the People\u2019s Republic of China'],
+  ['中华人民共和国食品卫生法', 'Food Hygiene Law of the People\u2019s Republic of China'],
+  ['中华人民共和国食品安全法实施条例', 'Regulations for the Implementation of the Food Safety Law of the People\u2019s Republic of China'],
+  ['乳品质量安全监督管理条例', 'Regulations on the Supervision and Administration of the Quality and Safety of Dairy Products'],
+]);
+
+/**
+ * Food law abroad: our Chinese title, number, English title, issuing body, year, region, validity.
+ * Numbers, English titles and bodies are public facts.
+ * @type {[string, string, string, string, number, string, number][]}
+ */
+const foreign = [
+  ['欧盟食品法通用原则和要求条例', '(EC) No 178/2002', 'Regulation (EC) No 178/2002 laying down the general principles and requirements of food law', '欧洲议会和欧盟理事会', 2002, '欧盟', 2],
+  ['欧盟食品卫生条例', '(EC) No 852/2004', 'Regulation (EC) No 852/2004 on the hygiene of foodstuffs', '欧洲议会和欧盟理事会', 2004, '欧盟', 2],
+  ['欧盟食品添加剂条例', '(EC) No 1333/2008', 'Regulation (EC) No 1333/2008 on food additives', '欧洲议会和欧盟理事会', 2008, '欧盟', 2],
+  ['欧盟向消费者提供食品信息条例', '(EU) No 1169/2011', 'Regulation (EU) No 1169/2011 on the provision of food information to consumers', '欧洲议会和欧盟理事会', 2011, '欧盟', 2],
+  ['欧盟食品和饲料中农药最大残留限量条例', '(EC) No 396/2005', 'Regulation (EC) No 396/2005 on maximum residue levels of pesticides in or on food and feed', '欧洲议会和欧盟理事会', 2005, '欧盟', 2],
+  ['欧盟食品中某些污染物最高限量条例', '(EC) No 1881/2006', 'Commission Regulation (EC) No 1881/2006 setting maximum levels for certain contaminants in foodstuffs', '欧盟委员会', 2006, '欧盟', 3],
+  ['欧盟食品中某些污染物最高限量条例', '(EU) 2023/915', 'Commission Regulation (EU) 2023/915 on maximum levels for certain contaminants in food', '欧盟委员会', 2023, '欧盟', 2],
+  ['美国食品安全现代化法', 'Public Law 111-353', 'FDA Food Safety Modernization Act', '美国国会', 2011, '美国', 2],
+  ['美国人类食品良好生产规范及危害分析和基于风险的预防性控制', '21 CFR Part 117', 'Current Good Manufacturing Practice, Hazard Analysis, and Risk-Based Preventive Controls for Human Food', '美国食品药品监督管理局', 2015, '美国', 2],
+];
 
 /**
  * Laws and rules of the food sector: title, document number, issuing body, year, category, validity.
@@ -72,7 +101,7 @@ const noticeSubjects = [
 /** @param {string} title @param {import('../random.js').Random} r */
 function fullText(title, r) {
   const articles = [
-    `为了保证食品安全，保障公众身体健康和生命安全，制定《${title}》。`,
+    `为规范食品生产经营活动、维护公众健康，依据有关法律，制定《${title}》。`,
     '本规定适用于在中华人民共和国境内从事相关活动的单位和个人。',
     '生产经营者对其生产经营食品的安全负责，应当建立健全食品安全管理制度。',
     '监督管理部门应当依照职责开展监督检查，并及时公布检查结果。',
@@ -94,7 +123,7 @@ function generateRegulations() {
   const list = [];
   let itemid = 7001;
   /**
-   * @param {{ title: string, st_no: string, dept_title: string, year: number, catid: number, validity: number, area: string }} g
+   * @param {{ title: string, st_no: string, dept_title: string, year: number, catid: number, validity: number, area: string, en_title?: string, fulltext?: string }} g
    */
   const add = (g) => {
     const dates = datesFor(r, g.year, g.validity);
@@ -103,34 +132,44 @@ function generateRegulations() {
       catid: g.catid,
       st_no: g.st_no,
       title: g.title,
-      en_title: r.chance(0.3) ? 'Administrative Provisions on Food Safety' : '',
+      en_title: g.en_title ?? englishTitles.get(g.title) ?? '',
       validity: g.validity,
       area: g.area,
       dept_title: g.dept_title,
       remark: r.chance(0.25) ? '本文件已根据后续修订决定作相应修改。' : '',
       ...dates,
       addtime: dates.release_date > 0 ? dates.release_date + r.int(1, 15) * day : dataNow - r.int(5, 120) * day,
-      fulltext: fullText(g.title, r),
+      fulltext: g.fulltext ?? fullText(g.title, r),
+      // Laws and administrative regulations are the key records of the 标法 collection.
+      isbiaofa: g.catid === 10 || g.catid === 11 ? 1 : 0,
     });
   };
   for (const [title, stNo, dept, year, catid, validity] of known) {
-    add({ title, st_no: stNo, dept_title: dept, year, catid, validity, area: '中国' });
+    const text = fullText(title, r);
+    // The first law's text carries what a pasted document can bring along: the client must show it inert.
+    const pasted = list.length === 0 ? `${text}\n<p>附件：<a href="javascript:window.__demoInjected=1">下载</a></p><script>window.__demoInjected=1</script><img src="x" onerror="window.__demoInjected=1">` : text;
+    add({ title, st_no: stNo, dept_title: dept, year, catid, validity, area: '中国', fulltext: pasted });
   }
-  // Notices of our own wording; every validity code occurs.
-  for (let n = 1; n <= 54; n += 1) {
+  for (const [title, stNo, enTitle, dept, year, area, validity] of foreign) {
+    add({ title, st_no: stNo, en_title: enTitle, dept_title: dept, year, catid: 16, validity, area });
+  }
+  // Notices of our own wording; every validity code occurs. Some come without a number, without an
+  // issuing body or without a full text.
+  for (let n = 1; n <= 90; n += 1) {
     const issuer = issuers[n % issuers.length];
     const year = 2017 + (n % 10);
     add({
       title: noticeSubjects[n % noticeSubjects.length](foods[(n * 5) % foods.length]),
       st_no: n % 7 === 0 ? '' : `${issuer}公告${year}年第${(n * 13) % 90 + 1}号`,
-      dept_title: issuer,
+      dept_title: n % 11 === 0 ? '' : issuer,
+      fulltext: n % 13 === 0 ? '' : undefined,
       year,
       catid: n % 3 === 0 ? 13 : 14,
       validity: (n % 9) + 1,
       area: '中国',
     });
   }
-  for (let n = 1; n <= 10; n += 1) {
+  for (let n = 1; n <= 16; n += 1) {
     add({
       title: `本省${themes[n % themes.length]}管理办法`,
       st_no: `省人民政府令第${100 + n}号`,
@@ -164,3 +203,81 @@ export function regulationRow(g) {
     addtime: g.addtime,
   };
 }
+
+/**
+ * @typedef {object} RegulationTopicEntry
+ * @property {number} yunid the regulation's record id; 0 for a document outside the library
+ * @property {string} title
+ * @property {string} linkurl its page on the portal
+ */
+
+/**
+ * Topics of the regulations library: sections of regulations named by title, and documents outside
+ * the library (interpretations, questions and answers) that only have a page of their own.
+ * @type {[string, [string, (string | [string, string])[]][]][]}
+ */
+const topicPlan = [
+  ['食品安全法及配套规章', [
+    ['法律', ['中华人民共和国食品安全法', '中华人民共和国农产品质量安全法', '中华人民共和国食品卫生法']],
+    ['行政法规', ['中华人民共和国食品安全法实施条例', '乳品质量安全监督管理条例']],
+    ['解读', [['食品安全法修订要点解读', 'jiedu-101'], ['实施条例重点条款问答', 'jiedu-102']]],
+  ]],
+  ['食品生产经营许可', [
+    ['规章', ['食品生产许可管理办法', '食品经营许可和备案管理办法', '食品经营许可管理办法']],
+    ['解读', [['食品经营许可和备案改革问答', 'jiedu-103']]],
+  ]],
+  ['特殊食品注册与备案', [
+    ['规章', ['保健食品注册与备案管理办法', '特殊医学用途配方食品注册管理办法', '婴幼儿配方乳粉产品配方注册管理办法']],
+    ['相关标准', [['婴幼儿配方食品系列标准说明', 'jiedu-104']]],
+  ]],
+  ['进出口食品监管', [
+    ['规章', ['进出口食品安全管理办法', '进口食品境外生产企业注册管理规定']],
+    ['国外法规', ['欧盟食品法通用原则和要求条例', '美国食品安全现代化法']],
+    ['指南', [['进口食品境外生产企业注册操作指南', 'jiedu-105']]],
+  ]],
+  ['网络食品与餐饮服务', [
+    ['规章与规范', ['网络食品安全违法行为查处办法', '餐饮服务食品安全操作规范', '学校食品安全与营养健康管理规定']],
+    ['问答', [['网络餐饮服务常见问题', 'jiedu-106']]],
+  ]],
+  ['企业主体责任', [
+    ['规章', ['企业落实食品安全主体责任监督管理规定', '食品召回管理办法', '食品安全抽样检验管理办法']],
+    ['解读', [['食品安全总监与安全员制度解读', 'jiedu-107']]],
+  ]],
+  ['欧盟食品法规', [
+    ['基本法规', ['欧盟食品法通用原则和要求条例', '欧盟食品卫生条例']],
+    ['添加剂与污染物', ['欧盟食品添加剂条例', '欧盟食品中某些污染物最高限量条例', '欧盟食品和饲料中农药最大残留限量条例']],
+    ['标签', ['欧盟向消费者提供食品信息条例']],
+  ]],
+];
+
+/** Pages of the regulations site, by record id or by the name of a document outside the library. */
+const sitePage = (/** @type {string | number} */ name) => `https://www.portal.example.com/fagui/${name}.html`;
+
+const topicSet = recordSet(() => {
+  /** @type {Map<string, Regulation>} */
+  const newestByTitle = new Map();
+  for (const g of regulations()) {
+    const seen = newestByTitle.get(g.title);
+    if (!seen || g.release_date > seen.release_date) newestByTitle.set(g.title, g);
+  }
+  return topicPlan.map(([title, sections], i) => ({
+    itemid: 401 + i,
+    title,
+    edittime: dataNow - (i * 9 + 2) * day,
+    sections: sections.map(([typename, entries], j) => ({
+      typeid: 4001 + i * 10 + j,
+      typename,
+      entries: entries.map((entry) => {
+        if (Array.isArray(entry)) return { yunid: 0, title: entry[0], linkurl: sitePage(entry[1]) };
+        const g = newestByTitle.get(entry);
+        if (!g) throw new Error(`topic names an unknown regulation: ${entry}`);
+        return { yunid: g.itemid, title: g.title, linkurl: sitePage(`show-${g.itemid}`) };
+      }),
+    })),
+  }));
+});
+
+/** The regulations topics. */
+export const regulationTopics = topicSet.all;
+
+export const regulationTopicById = topicSet.byId;

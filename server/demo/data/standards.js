@@ -17,9 +17,12 @@ export const standardCategories = /** @type {Category[]} */ ([
   { catid: 755, catname: '检验方法与规程标准', parentid: 751 },
   { catid: 756, catname: '生产经营规范标准', parentid: 751 },
   { catid: 757, catname: '食品相关产品标准', parentid: 751 },
+  { catid: 758, catname: '食品添加剂质量规格标准', parentid: 751 },
+  { catid: 765, catname: '推荐性国家标准', parentid: 0 },
   { catid: 760, catname: '行业标准', parentid: 0 },
   { catid: 770, catname: '地方标准', parentid: 0 },
   { catid: 780, catname: '团体标准', parentid: 0 },
+  { catid: 790, catname: '国际标准', parentid: 0 },
 ]);
 
 /**
@@ -101,6 +104,65 @@ const national = [
   ['GB 4806.7-2016', '食品接触用塑料材料及制品', 757, 3],
   ['GB 4806.7-2023', '食品接触用塑料材料及制品', 757, 2],
   ['GB 9685-2016', '食品接触材料及制品用添加剂使用标准', 757, 2],
+  ['GB 4806.9-2016', '食品接触用金属材料及制品', 757, 2],
+  ['GB 31604.1-2015', '食品接触材料及制品 迁移试验通则', 757, 3],
+  ['GB 31604.1-2023', '食品接触材料及制品 迁移试验通则', 757, 2],
+  ['GB 4789.30-2016', '食品微生物学检验 单核细胞增生李斯特氏菌检验', 755, 2],
+  ['GB 5009.34-2022', '食品中二氧化硫的测定', 755, 2],
+  ['GB 23200.8-2016', '水果和蔬菜中500种农药及相关化学品残留量的测定 气相色谱-质谱法', 755, 2],
+  ['GB 23200.113-2018', '植物源性食品中208种农药及其代谢物残留量的测定 气相色谱-质谱联用法', 755, 2],
+  ['GB 23200.121-2021', '植物源性食品中331种农药及其代谢物残留量的测定 液相色谱-质谱联用法', 755, 2],
+  ['GB 15193.1-2014', '食品安全性毒理学评价程序', 755, 2],
+  ['GB 1886.2-2015', '食品添加剂 碳酸氢钠', 758, 2],
+  ['GB 1886.18-2015', '食品添加剂 糖精钠', 758, 2],
+  ['GB 1886.37-2015', '食品添加剂 环己基氨基磺酸钠（又名甜蜜素）', 758, 2],
+  ['GB 1886.39-2015', '食品添加剂 山梨酸钾', 758, 2],
+  ['GB 1886.169-2016', '食品添加剂 卡拉胶', 758, 2],
+  ['GB 20799-2016', '肉和肉制品经营卫生规范', 756, 2],
+  ['GB 23790-2010', '粉状婴幼儿配方食品良好生产规范', 756, 2],
+  ['GB 10769-2010', '婴幼儿谷类辅助食品', 754, 2],
+  ['GB 25596-2010', '特殊医学用途婴儿配方食品通则', 754, 2],
+  ['GB 29922-2013', '特殊医学用途配方食品通则', 754, 2],
+  ['GB 19644-2010', '乳粉', 753, 2],
+  ['GB 5420-2021', '干酪', 753, 2],
+  ['GB 19295-2021', '速冻面米与调制食品', 753, 2],
+  ['GB 17400-2015', '方便面', 753, 2],
+  ['GB 2759-2015', '冷冻饮品和制作料', 753, 2],
+  ['GB 14963-2011', '蜂蜜', 753, 2],
+];
+
+/**
+ * Recommended national standards, industry standards and Codex standards: number, title, category,
+ * validity, and the English title where the record carries one. Numbers and titles are public facts.
+ * @type {[string, string, number, number, string][]}
+ */
+const others = [
+  ['GB/T 1354-2018', '大米', 765, 2, ''],
+  ['GB/T 1355-2021', '小麦粉', 765, 2, ''],
+  ['GB/T 1535-2017', '大豆油', 765, 2, ''],
+  ['GB/T 1536-2021', '菜籽油', 765, 2, ''],
+  ['GB/T 8233-2018', '芝麻油', 765, 2, ''],
+  ['GB/T 18186-2000', '酿造酱油', 765, 6, ''],
+  ['GB/T 10781.1-2021', '白酒质量要求 第1部分：浓香型白酒', 765, 2, ''],
+  ['GB/T 20977-2007', '糕点通则', 765, 9, ''],
+  ['GB/T 21270-2007', '食品馅料', 765, 7, ''],
+  ['GB/T 31121-2014', '果蔬汁类及其饮料', 765, 2, ''],
+  ['GB/T 22000-2006', '食品安全管理体系 食品链中各类组织的要求', 765, 8, ''],
+  ['GB/T 27341-2009', '危害分析与关键控制点（HACCP）体系 食品生产企业通用要求', 765, 2, ''],
+  ['NY/T 391-2021', '绿色食品 产地环境质量', 760, 2, ''],
+  ['NY/T 392-2013', '绿色食品 食品添加剂使用准则', 760, 3, ''],
+  ['NY/T 392-2023', '绿色食品 食品添加剂使用准则', 760, 2, ''],
+  ['NY/T 393-2020', '绿色食品 农药使用准则', 760, 2, ''],
+  ['NY/T 658-2015', '绿色食品 包装通用准则', 760, 2, ''],
+  ['NY/T 1055-2015', '绿色食品 产品检验规则', 760, 2, ''],
+  ['SB/T 10379-2012', '速冻调制食品', 760, 6, ''],
+  ['SB/T 10416-2007', '调味料酒', 760, 9, ''],
+  ['CXS 192-1995', '食品添加剂通用标准', 790, 2, 'General Standard for Food Additives'],
+  ['CXS 193-1995', '食品和饲料中污染物和毒素通用标准', 790, 2, 'General Standard for Contaminants and Toxins in Food and Feed'],
+  ['CXS 1-1985', '预包装食品标签通用标准', 790, 2, 'General Standard for the Labelling of Prepackaged Foods'],
+  ['CXC 1-1969', '食品卫生通则', 790, 2, 'General Principles of Food Hygiene'],
+  ['CXS 72-1981', '婴儿配方及特殊医用婴儿配方食品标准', 790, 2, 'Standard for Infant Formula and Formulas for Special Medical Purposes Intended for Infants'],
+  ['CXG 2-1985', '营养标签准则', 790, 2, 'Guidelines on Nutrition Labelling'],
 ];
 
 /** Our own drafts under consultation (4) and whose consultation has closed (5). */
@@ -139,7 +201,7 @@ function generateStandards() {
   const list = [];
   let itemid = 5001;
   /**
-   * @param {{ st_no: string, title: string, catid: number, validity: number, area: string, dept_title: string, year: number }} s
+   * @param {{ st_no: string, title: string, catid: number, validity: number, area: string, dept_title: string, year: number, en_title?: string }} s
    */
   const add = (s) => {
     const dates = datesFor(r, s.year, s.validity);
@@ -149,7 +211,7 @@ function generateStandards() {
       catid: s.catid,
       st_no: s.st_no,
       title: s.title,
-      en_title: '',
+      en_title: s.en_title ?? '',
       validity: s.validity,
       area: s.area,
       dept_title: s.dept_title,
@@ -159,16 +221,22 @@ function generateStandards() {
       hits: r.int(50, 50000),
       replaces: [],
       replaced_by: [],
+      // The general national standards are the key records of the 标法 collection.
+      isbiaofa: s.catid === 752 ? 1 : 0,
     });
   };
   for (const [stNo, title, catid, validity] of national) {
     add({ st_no: stNo, title: `食品安全国家标准 ${title}`, catid, validity, area: '中国', dept_title: '国家卫生健康委员会', year: yearOf(stNo) });
   }
+  for (const [stNo, title, catid, validity, enTitle] of others) {
+    const body = catid === 790 ? '国际食品法典委员会' : catid === 765 ? '国家市场监督管理总局 国家标准化管理委员会' : '行业主管部门';
+    add({ st_no: stNo, title, catid, validity, area: catid === 790 ? 'CAC' : '中国', dept_title: body, year: yearOf(stNo), en_title: enTitle });
+  }
   for (const [title, validity] of drafts) {
     add({ st_no: '', title: `食品安全国家标准 ${title}`, catid: 751, validity: Number(validity), area: '中国', dept_title: '国家卫生健康委员会', year: 2026 });
   }
   // Group standards of an invented association, so that every validity code occurs several times.
-  for (let n = 1; n <= 60; n += 1) {
+  for (let n = 1; n <= 100; n += 1) {
     const year = 2018 + (n % 9);
     add({
       st_no: `T/VLM ${String(n).padStart(3, '0')}-${year}`,
@@ -181,7 +249,7 @@ function generateStandards() {
     });
   }
   // Local standards of an invented province code.
-  for (let n = 1; n <= 12; n += 1) {
+  for (let n = 1; n <= 20; n += 1) {
     const year = 2016 + (n % 10);
     add({
       st_no: `DBS 99/${String(n).padStart(3, '0')}-${year}`,
@@ -231,3 +299,98 @@ export function standardRow(s) {
     addtime: s.addtime,
   };
 }
+
+/**
+ * @typedef {object} LibraryTopic
+ * @property {number} itemid
+ * @property {string} title
+ * @property {number} edittime seconds
+ * @property {{ typeid: number, typename: string, entries: number[] }[]} sections record ids, in order
+ */
+
+/**
+ * Topics of the standards library, each of sections of standards named by number. Titles and the
+ * choice of standards are our own.
+ * @type {[string, [string, string[]][]][]}
+ */
+const topicPlan = [
+  ['婴幼儿配方食品标准', [
+    ['产品标准', ['GB 10765-2021', 'GB 10766-2021', 'GB 10767-2021', 'GB 10769-2010']],
+    ['标签与营养强化', ['GB 13432-2013', 'GB 14880-2012', 'GB 28050-2025']],
+    ['生产规范', ['GB 23790-2010', 'GB 14881-2013']],
+  ]],
+  ['食品添加剂标准', [
+    ['使用标准', ['GB 2760-2024', 'GB 2760-2014']],
+    ['质量规格', ['GB 1886.2-2015', 'GB 1886.18-2015', 'GB 1886.37-2015', 'GB 1886.39-2015', 'GB 1886.169-2016']],
+    ['检验方法', ['GB 5009.28-2016', 'GB 5009.34-2022']],
+    ['国际参照', ['CXS 192-1995']],
+  ]],
+  ['污染物与真菌毒素', [
+    ['限量标准', ['GB 2762-2022', 'GB 2761-2017', 'GB 2762-2017']],
+    ['检验方法', ['GB 5009.12-2023', 'GB 5009.11-2014', 'GB 5009.17-2021', 'GB 5009.22-2016']],
+    ['国际参照', ['CXS 193-1995']],
+  ]],
+  ['乳与乳制品', [
+    ['产品标准', ['GB 19301-2010', 'GB 19645-2010', 'GB 25190-2010', 'GB 19302-2010', 'GB 19644-2010', 'GB 5420-2021']],
+    ['生产规范', ['GB 12693-2023', 'GB 12693-2010']],
+  ]],
+  ['预包装食品标签', [
+    ['通则', ['GB 7718-2025', 'GB 7718-2011']],
+    ['营养标签', ['GB 28050-2025', 'GB 28050-2011']],
+    ['特殊膳食', ['GB 13432-2013']],
+    ['国际参照', ['CXS 1-1985', 'CXG 2-1985']],
+  ]],
+  ['微生物检验方法', [
+    ['限量', ['GB 29921-2021', 'GB 31607-2021', 'GB 29921-2013']],
+    ['检验方法', ['GB 4789.2-2022', 'GB 4789.3-2016', 'GB 4789.4-2016', 'GB 4789.10-2016', 'GB 4789.30-2016']],
+  ]],
+  ['农药与兽药残留', [
+    ['限量', ['GB 2763-2021', 'GB 31650-2019', 'GB 2763-2019']],
+    ['检测方法', ['GB 23200.8-2016', 'GB 23200.113-2018', 'GB 23200.121-2021']],
+  ]],
+  ['食品接触材料', [
+    ['通用要求', ['GB 4806.1-2016', 'GB 9685-2016']],
+    ['材料与制品', ['GB 4806.7-2023', 'GB 4806.9-2016', 'GB 4806.7-2016']],
+    ['检验', ['GB 31604.1-2023']],
+  ]],
+  ['饮料与包装饮用水', [
+    ['产品标准', ['GB 7101-2022', 'GB 19298-2014', 'GB 8537-2018', 'GB/T 31121-2014']],
+  ]],
+  ['粮油与调味品', [
+    ['粮食', ['GB/T 1354-2018', 'GB/T 1355-2021']],
+    ['食用油', ['GB 2716-2018', 'GB/T 1535-2017', 'GB/T 1536-2021', 'GB/T 8233-2018']],
+    ['调味品', ['GB 2717-2018', 'GB 2719-2018', 'GB 2718-2014', 'GB/T 18186-2000', 'SB/T 10416-2007']],
+  ]],
+  ['绿色食品标准', [
+    ['产地与投入品', ['NY/T 391-2021', 'NY/T 393-2020', 'NY/T 392-2023']],
+    ['包装与检验', ['NY/T 658-2015', 'NY/T 1055-2015']],
+  ]],
+  ['特殊医学用途配方食品', [
+    ['通则', ['GB 29922-2013', 'GB 25596-2010']],
+    ['国际参照', ['CXS 72-1981']],
+  ]],
+];
+
+/** Ids of the standards with these numbers, in the order given. @param {string[]} numbers */
+function idsOf(numbers) {
+  const byNumber = new Map(standards().map((s) => [s.st_no, s.itemid]));
+  return numbers.map((n) => {
+    const id = byNumber.get(n);
+    if (id === undefined) throw new Error(`topic names an unknown standard: ${n}`);
+    return id;
+  });
+}
+
+const topicSet = recordSet(() =>
+  topicPlan.map(([title, sections], i) => ({
+    itemid: 301 + i,
+    title,
+    edittime: dataNow - (i * 11 + 3) * day,
+    sections: sections.map(([typename, numbers], j) => ({ typeid: 3001 + i * 10 + j, typename, entries: idsOf(numbers) })),
+  })),
+);
+
+/** The standards topics, newest change first. */
+export const standardTopics = topicSet.all;
+
+export const standardTopicById = topicSet.byId;
