@@ -145,6 +145,18 @@ describe.each(twins)('$name search', (twin) => {
     expect(lastSearch(twin).query).toEqual({ func_name: twin.lists, c_key: expect.any(String), quanku: '1', page: '1', ...sends });
   });
 
+  it('searches on Enter in the keyword field', async () => {
+    const { wrapper } = await open(twin);
+    lastSearch(twin).respond(libraryPage(rows, 2, 1, 1));
+    await flushPromises();
+    const input = wrapper.find('.library-search input');
+    await input.setValue('乳');
+    await input.trigger('keypress', { key: 'Enter', keyCode: 13 });
+    await flushPromises();
+    expect(lastSearch(twin).query).toMatchObject({ page: '1', kw: '乳' });
+    expect(requestsOf(fake, twin.lists)).toHaveLength(2);
+  });
+
   it('keeps the picker value when only the field was cleared, so picking it again sends it', async () => {
     const { wrapper } = await open(twin);
     await choose(wrapper, 0, '9', '食品添加剂');
