@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { FAKE_FAIL, type FakePlatform, type FakeRequest } from '@/services/fake-platform';
 import type { MountedScreen } from '@/test-utils/mount-screen';
 import { showAlert } from '@/framework/dialogs';
