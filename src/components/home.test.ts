@@ -155,6 +155,14 @@ describe('home screen: the five fetches', () => {
     expect(fake.requests.slice(before).map(entryOf)).toEqual(['biaozhunlists']);
   });
 
+  it('a huge list is cached whole but drawn only up to its first 200 rows', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ itemid: i, title: `第${i}条`, addtime: 1700000000 }));
+    answerAll({ homezixun: news(many) });
+    const s = await show();
+    expect(s.wrapper.findAll('.home-hot .van-tab__panel')[0].findAll('.home-hot__row')).toHaveLength(200);
+    expect(cache.homezixun).toHaveLength(5000);
+  });
+
   it('a recommendation answer with one group shows only that group', async () => {
     answerAll({ homezx2: news([groups[0], 'not a group']) });
     const s = await show();

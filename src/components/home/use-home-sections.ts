@@ -2,6 +2,7 @@ import { shallowRef } from 'vue';
 import { cachedRows } from '@/app/cache';
 import { api, dataParams, isRecord, libraryRows, newsRows, rowsOf, type Envelope, type Row } from '@/services/protocol';
 import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
+import { shownRows } from './shown-rows';
 
 export interface HomeSections {
   zuixin: Row[];
@@ -33,11 +34,11 @@ function fetchSections(): Promise<HomeSections> {
     cachedRows<Row[][]>('homezx2', () => getEnvelope(api.zixun, { m: 'news', a: 'new2' }), recommendationGroups),
     cachedRows('homegg', () => getEnvelope(api.zhuanti, { m: 'announce', a: 'list', pagesize: 3 }), newsRows),
   ] as const).then(([zuixin, biaozhun, fagui, groups, gonggao]) => ({
-    zuixin,
-    biaozhun,
-    fagui,
-    tui: groups[0] ?? [],
-    tui2: groups[1] ?? [],
+    zuixin: shownRows(zuixin),
+    biaozhun: shownRows(biaozhun),
+    fagui: shownRows(fagui),
+    tui: shownRows(groups[0] ?? []),
+    tui2: shownRows(groups[1] ?? []),
     gonggao: gonggao.slice(0, 3),
   }));
 }

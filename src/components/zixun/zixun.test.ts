@@ -180,6 +180,12 @@ describe('news tab: the switch panels', () => {
     expect(s.opened).toEqual([route]);
   });
 
+  it('a huge tag list is drawn only up to its first 200 chips', async () => {
+    answerAll({ tag: news(Array.from({ length: 3000 }, (_, i) => ({ tid: i, name: `标签${i}` }))) });
+    const s = await show();
+    expect(panel(s, 'tag').findAll('.news-panels__chip')).toHaveLength(200);
+  });
+
   it('tag chips read the name followed by two non-breaking spaces', async () => {
     answerAll();
     const s = await show();

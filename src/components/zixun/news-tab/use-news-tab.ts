@@ -3,6 +3,7 @@ import { cachedRows, type CacheEntry } from '@/app/cache';
 import type { Params } from '@/services/platform';
 import { api, newsRows, type Row } from '@/services/protocol';
 import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
+import { shownRows } from '@/components/home/shown-rows';
 
 export interface NewsTabLists {
   zuixin: Row[];
@@ -34,7 +35,7 @@ export function useNewsTab() {
       cachedList('lun', 'zixun', { m: 'news', a: 'lunbotu' }),
       cachedList('yuanchuang', 'zixun', { m: 'news', a: 'copy', id: 270, pagesize: 10 }),
     ] as const);
-    lists.value = { zuixin, tui, yc, zt, tag, lbt };
+    lists.value = { zuixin: shownRows(zuixin), tui: shownRows(tui), yc: shownRows(yc), zt: shownRows(zt), tag: shownRows(tag), lbt: shownRows(lbt) };
   });
   return { lists, loaded };
 }
