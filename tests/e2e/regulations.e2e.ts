@@ -1,24 +1,7 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness';
 import settings from '../../config/settings.json';
-
-type Row = Record<string, unknown>;
-
-/** Asks the demo services directly, for what a journey expects to see. */
-async function service(path: string, fields: Record<string, string>): Promise<Row> {
-  const query = new URLSearchParams(path === 'xsjk/' ? { c_key: settings.client.cKey, ...fields } : fields);
-  const answer = await fetch(`${inject('baseUrl')}${path}?${query}`).then((r) => r.json());
-  expect(answer.status).toBe(1);
-  return answer.data;
-}
-
-const routeOf = (app: AppSession) => decodeURIComponent(new URL(app.page.url()).search);
-const current = (app: AppSession) => app.page.locator('.screen--current');
-const title = (app: AppSession) => current(app).locator('.van-nav-bar__title').textContent();
-
-async function scrollToEnd(app: AppSession): Promise<void> {
-  await current(app).locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
+import { current, routeOf, scrollToEnd, service, title, type Row } from './library-journeys';
 
 async function openPane(): Promise<AppSession> {
   const app = await openApp();

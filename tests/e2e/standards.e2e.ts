@@ -1,24 +1,7 @@
-import { describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './harness';
 import settings from '../../config/settings.json';
-
-type Row = Record<string, unknown>;
-
-/** Asks the demo services directly, as the app would: for what a journey expects to see. */
-async function service(path: string, fields: Record<string, string>): Promise<Row> {
-  const query = new URLSearchParams(path === 'xsjk/' ? { c_key: settings.client.cKey, ...fields } : fields);
-  const answer = await fetch(`${inject('baseUrl')}${path}?${query}`).then((r) => r.json());
-  expect(answer.status).toBe(1);
-  return answer.data;
-}
-
-const routeOf = (app: AppSession) => decodeURIComponent(new URL(app.page.url()).search);
-const current = (app: AppSession) => app.page.locator('.screen--current');
-
-/** Scrolls the current screen's list to its end, once. */
-async function scrollToEnd(app: AppSession): Promise<void> {
-  await current(app).locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
+import { current, routeOf, scrollToEnd, service, title, type Row } from './library-journeys';
 
 describe('standards library', () => {
   it('home search → standards search with the keyword → every page → record → 在线预览', async () => {
@@ -117,7 +100,7 @@ describe('standards library', () => {
 
     await current(app).locator('.library-topic', { hasText: String(first.title) }).click();
     await app.waitForRequest({ endpoint: 'bzzhuanti', m: 'special', a: 'show', itemid: String(first.itemid) });
-    await expect.poll(() => current(app).locator('.van-nav-bar__title').textContent()).toBe(first.title);
+    await expect.poll(() => title(app)).toBe(first.title);
 
     await expect
       .poll(async () => {
@@ -143,7 +126,7 @@ describe('standards library', () => {
     await current(app).locator('.library-tile', { hasText: '标准分类' }).click();
     await app.waitForRequest({ func_name: 'bz_category' });
     await current(app).locator('.library-category', { hasText: '检验方法与规程标准' }).click();
-    await expect.poll(() => current(app).locator('.van-nav-bar__title').textContent()).toBe('检验方法与规程标准');
+    await expect.poll(() => title(app)).toBe('检验方法与规程标准');
     // The category list cleared the history behind it; this list clears it again.
     await expect.poll(() => app.page.locator('.screen').count()).toBe(1);
     await app.waitForRequest({ func_name: 'bz_lists', catid: '755', page: '1' });

@@ -32,7 +32,7 @@ export default [
     handle: (v) => {
       const found = findRegulation(v);
       if (!found.ok) return found.envelope;
-      const { fulltext, isbiaofa, ...record } = found.record;
+      const { fulltext: _text, isbiaofa, ...record } = found.record;
       return ok({ ...record, isbiaofa: isbiaofa ?? 0 });
     },
   }),

@@ -33,7 +33,7 @@ export default [
     handle: (v) => {
       const found = findStandard(v);
       if (!found.ok) return found.envelope;
-      const { replaces, replaced_by, isbiaofa, ...record } = found.record;
+      const { replaces: _older, replaced_by: _newer, isbiaofa, ...record } = found.record;
       return ok({ ...record, isbiaofa: isbiaofa ?? 0 });
     },
   }),

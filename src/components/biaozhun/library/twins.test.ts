@@ -13,7 +13,7 @@ import StandardsCategory from '../bzfldetail.vue';
 import RegulationsCategory from '../../fagui/fgfldetail.vue';
 import StandardsTopics from '../bzzt.vue';
 import RegulationsTopics from '../../fagui/fgzt.vue';
-import { asPane, libraryPage, opOf, requestsOf, useScreenTestSetup } from './testing';
+import { asPane, libraryPage, opOf, useScreenTestSetup } from './testing';
 
 let fake: FakePlatform;
 const platform = useScreenTestSetup();
