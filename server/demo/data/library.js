@@ -76,8 +76,9 @@ export function sortRecords(records, order) {
  * @property {string} [kw] in the number or the title
  * @property {number} [validity]
  * @property {boolean} [keyOnly] `isbiaofa` 1: only the records of the 标法 collection
- * @property {{ field: DateField, from?: number, to?: number }[]} [dates] bounds in seconds: `from`
- *   inclusive, `to` inclusive of that whole day; a record without that date (0) never matches a bound
+ * @property {{ field: DateField, from?: number, to?: number }[]} [dates] bounds in seconds (negative
+ *   before 1970): `from` inclusive, `to` inclusive of that whole day; a record without that date (0)
+ *   never matches a bound
  */
 
 /** Validity codes of records that are, or are about to be, in force. */
@@ -110,7 +111,7 @@ export function filterRecords(records, categories, filter) {
  */
 function withinDay(value, from, to) {
   if (from === undefined && to === undefined) return true;
-  return value > 0 && (from === undefined || value >= from) && (to === undefined || value < to + day);
+  return value !== 0 && (from === undefined || value >= from) && (to === undefined || value < to + day);
 }
 
 /**

@@ -27,15 +27,15 @@ const twins = [
 
 describe.each(twins)('$name search filters', (twin) => {
   const all = twin.records();
-  const released = all.filter((r) => r.release_date > 0).sort((a, b) => a.release_date - b.release_date);
+  const released = all.filter((r) => r.release_date !== 0).sort((a, b) => a.release_date - b.release_date);
   const mid = released[Math.floor(released.length / 2)];
 
   it.each([
     ['validity', { validity: '4' }, (/** @type {any} */ r) => r.validity === 4],
     ['begin_release_date', { begin_release_date: String(mid.release_date) }, (/** @type {any} */ r) => r.release_date >= mid.release_date],
-    ['end_release_date (the whole day)', { end_release_date: String(mid.release_date) }, (/** @type {any} */ r) => r.release_date > 0 && r.release_date < mid.release_date + day],
+    ['end_release_date (the whole day)', { end_release_date: String(mid.release_date) }, (/** @type {any} */ r) => r.release_date !== 0 && r.release_date < mid.release_date + day],
     ['begin_imple_date', { begin_imple_date: String(mid.imple_date) }, (/** @type {any} */ r) => r.imple_date >= mid.imple_date],
-    ['end_imple_date', { end_imple_date: String(mid.imple_date) }, (/** @type {any} */ r) => r.imple_date > 0 && r.imple_date < mid.imple_date + day],
+    ['end_imple_date', { end_imple_date: String(mid.imple_date) }, (/** @type {any} */ r) => r.imple_date !== 0 && r.imple_date < mid.imple_date + day],
     ['begin_invalid_date', { begin_invalid_date: '1' }, (/** @type {any} */ r) => r.invalid_date > 0],
     ['end_invalid_date', { end_invalid_date: '1' }, () => false],
     ['isbiaofa 1', { isbiaofa: '1' }, (/** @type {any} */ r) => r.isbiaofa === 1],
@@ -90,6 +90,27 @@ describe('standard records', () => {
     expect(standards().some((s) => !s.cn_url)).toBe(true);
     expect(standards().some((s) => s.release_date === 0)).toBe(true);
     expect(standards().some((s) => s.invalid_date > 0)).toBe(true);
+  });
+
+  it('holds real standard numbers for all but a few records, and the newest are none of our own', () => {
+    const invented = (/** @type {{ st_no: string }} */ s) => /^(T\/VLM|DBS 99)/.test(s.st_no);
+    expect(standards().filter(invented).length).toBeLessThan(standards().length / 10);
+    const newest = data(call('bz_lists', { quanku: '1', num: '10', order: 'c.addtime DESC' })).data;
+    expect(newest.filter(invented)).toEqual([]);
+  });
+
+  it.each([
+    ['GB 2760-2014', 'GB 2760-2024'],
+    ['GB 7718-2011', 'GB 7718-2025'],
+  ])('%s ceases on the day %s comes into force', (older, newer) => {
+    const [old, current] = [older, newer].map((n) => standards().find((s) => s.st_no === n));
+    expect(old?.invalid_date).toBe(current?.imple_date);
+  });
+
+  it('takes a date bound before 1970 (negative seconds) and finds the standard published then', () => {
+    const bound = String(Date.UTC(1970, 0, 1) / 1000 - 8 * 3600 - day);
+    const rows = everyRow('bz_lists', { end_release_date: bound });
+    expect(rows.map((r) => r.st_no)).toEqual(['CXC 1-1969']);
   });
 
   it('gives the other editions of a number under 替代标准', () => {

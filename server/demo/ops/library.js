@@ -19,12 +19,13 @@ export const listParams = {
   kw: text({ max: 100 }),
   validity: int({ min: 1, max: 9 }),
   isbiaofa: int({ min: 0, max: 1, fallback: 0 }),
-  begin_release_date: int({ min: 0 }),
-  end_release_date: int({ min: 0 }),
-  begin_imple_date: int({ min: 0 }),
-  end_imple_date: int({ min: 0 }),
-  begin_invalid_date: int({ min: 0 }),
-  end_invalid_date: int({ min: 0 }),
+  // Seconds since 1970; days before it (the calendars reach back to 1949) are negative.
+  begin_release_date: int(),
+  end_release_date: int(),
+  begin_imple_date: int(),
+  end_imple_date: int(),
+  begin_invalid_date: int(),
+  end_invalid_date: int(),
 };
 
 /** The search's date bounds, by the record field each one limits. */
