@@ -89,6 +89,28 @@ describe('standards library', () => {
     await app.close();
   });
 
+  it.each([
+    { name: 'phone', viewport: { width: 390, height: 844 } },
+    { name: 'desktop', viewport: { width: 1400, height: 900 } },
+  ])('$name: a picker opens centred under its field inside the app; the pane keeps its topics two a line', async ({ viewport }) => {
+    const app = await openApp('?route=/biaozhun/', { viewport });
+    await app.waitForRequest({ func_name: 'bz_lists', page: '1' });
+    const field = current(app).locator('.picker-field').first();
+    await field.click();
+    const popover = app.page.locator('.picker-popover').filter({ visible: true });
+    await popover.getByText('完成').waitFor();
+    const [box, under, frame] = await Promise.all([popover.boundingBox(), field.boundingBox(), app.page.locator('#app').boundingBox()]);
+    expect(box!.x).toBeGreaterThanOrEqual(frame!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
+    expect(Math.abs(box!.x + box!.width / 2 - (under!.x + under!.width / 2))).toBeLessThan(2);
+
+    await app.page.goto(new URL('?route=/tabbz/', app.page.url()).href);
+    await current(app).locator('.library-topic').first().waitFor();
+    const columns = await current(app).locator('.library-topics').evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    expect(columns).toBe(2);
+    await app.close();
+  });
+
   it('pane → topic of three sections: the rows of all sections in order, then a row opens its standard', async () => {
     const app = await openApp('?route=/tabbz/');
     await app.waitForRequest({ endpoint: 'bzzhuanti', m: 'special', a: 'index', catid: '55' });

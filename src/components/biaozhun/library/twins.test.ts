@@ -104,6 +104,18 @@ describe.each(panes)('$name pane', (pane) => {
     expect(fake.requests.map(opOf)).toEqual([pane.lists, 'special.index', pane.lists]);
   });
 
+  it('shows at most the ten newest items and 200 topics of an oversized answer, and caches the answer whole', async () => {
+    const { wrapper } = await mountScreen(asPane(pane.screen), { url: '/' });
+    const many = (n: number) => Array.from({ length: n }, (_, i) => ({ itemid: i + 1, validity: 2, st_no: `GB ${i}`, title: `第${i}条` }));
+    fake.requests[0].respond(libraryPage(many(500), 500, 1, 1));
+    fake.requests[1].respond(newsPage(many(5000)));
+    await flushPromises();
+    expect(wrapper.findAll('.library-item')).toHaveLength(10);
+    expect(wrapper.find('.library-item').text()).toContain('第0条');
+    expect(wrapper.findAll('.library-topic')).toHaveLength(200);
+    expect(cache[pane.entries[1]]).toHaveLength(5000);
+  });
+
   it('loads nothing when opened as an ordinary screen, and still shows the cards and links', async () => {
     const { wrapper } = await mountScreen(pane.screen, { url: '/biaozhun/index/' });
     expect(fake.requests).toHaveLength(0);
