@@ -6,6 +6,13 @@ import type { Row } from '@/services/protocol';
  */
 export const mostShownRows = 200;
 
-export function shownRows(rows: Row[]): Row[] {
-  return rows.length > mostShownRows ? rows.slice(0, mostShownRows) : rows;
+/**
+ * The most entries drawn by a screen whose request names no count (the tag index's chips, hot
+ * keywords, an article's related list and card, a topic's sections). Such lists can be long by
+ * nature, so the bound is higher; tens of thousands would freeze the screen for seconds.
+ */
+export const mostShownEntries = 1000;
+
+export function shownRows<T = Row>(rows: T[], most = mostShownRows): T[] {
+  return rows.length > most ? rows.slice(0, most) : rows;
 }

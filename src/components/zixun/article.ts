@@ -2,6 +2,7 @@ import type { Query } from '@/framework/navigator';
 import { api, dataRecord, dataRows, isRecord, rowsOf, type Row } from '@/services/protocol';
 import { getEnvelope, loadSideBySide } from '@/services/request';
 import { route } from '@/services/query';
+import { mostShownEntries, shownRows } from '@/components/home/shown-rows';
 import { textOf } from './fields';
 
 /**
@@ -48,7 +49,7 @@ export function cardRows(details: Row): CardRow[] {
     { label: '行业:', links: mapLinks(details.industry, '/zixun/hylistz/') },
     { label: '品牌:', links: mapLinks(details.brand, '/zixun/pplistz/') },
   ];
-  return rows.filter((row) => row.links.length > 0);
+  return rows.filter((row) => row.links.length > 0).map((row) => ({ ...row, links: shownRows(row.links, mostShownEntries) }));
 }
 
 export interface ArticleExtras {
@@ -63,5 +64,5 @@ export interface ArticleExtras {
 export async function loadArticleExtras(itemid: string): Promise<ArticleExtras> {
   const ask = (a: string) => getEnvelope(api.zixun, { m: 'news', a, itemid });
   const [related, details] = await loadSideBySide([ask('showtag'), ask('show_detail')] as const);
-  return { related: dataRows(related), card: cardRows(dataRecord(details)) };
+  return { related: shownRows(dataRows(related), mostShownEntries), card: cardRows(dataRecord(details)) };
 }

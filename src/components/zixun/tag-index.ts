@@ -3,6 +3,7 @@ import type { Params } from '@/services/platform';
 import { api, dataRows, newsRows, type Envelope, type Row } from '@/services/protocol';
 import { route } from '@/services/query';
 import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
+import { mostShownEntries, shownRows } from '@/components/home/shown-rows';
 import { tagLink, textOf } from './fields';
 
 export interface Chip {
@@ -39,11 +40,12 @@ export async function loadTagIndex(): Promise<ChipBlock[]> {
       cached('arealist', 'arealist', { areaid: 393 }, dataRows),
     ] as const),
   );
-  return [
+  const blocks: ChipBlock[] = [
     { title: '标签:', more: '/zixun/bqlist/', chips: tags.map((row) => chip(row.name, tagLink(row))) },
     { title: '地区:', chips: [...regions, ...moreRegions].map(region) },
     // An industry with id 0 is the catch-all "other", which has no list of its own.
     { title: '行业:', chips: industries.filter((row) => Number(row.tid) !== 0).map(named('/zixun/hylistz/')) },
     { title: '品牌:', chips: brands.map(named('/zixun/pplistz/')) },
   ];
+  return blocks.map((block) => ({ ...block, chips: shownRows(block.chips, mostShownEntries) }));
 }
