@@ -82,6 +82,12 @@ describe('regulations topic', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it('draws at most 1000 entries of a huge topic', async () => {
+    const news = [{ newslist: Array.from({ length: 3000 }, (_, i) => ({ yunid: i + 1, yxxzt: 2, title: `第${i}条` })) }];
+    const { wrapper } = await mountScreen(RegulationsTopic, { url: '/fagui/fgztdetail/?itemid=4&tit=x', context: { news } });
+    expect(wrapper.findAll('.library-topic-entry')).toHaveLength(1000);
+  });
+
   it('refuses an unsafe own address silently', async () => {
     const news = [{ newslist: [{ yunid: 1, yxxzt: 0, title: '坏链接', linkurl: 'javascript:alert(1)' }] }];
     const { wrapper } = await mountScreen(RegulationsTopic, { url: '/fagui/fgztdetail/?itemid=4&tit=x', context: { news } });
