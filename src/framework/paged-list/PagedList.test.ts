@@ -119,7 +119,9 @@ describe('PagedList end event', () => {
     expect(w.emitted('end')).toBeUndefined();
     await scrollTo(w, 200 * ROW - 3 * VIEW - 10);
     expect(w.emitted('end')).toBeUndefined();
-    for (let i = 0; i < 10; i++) await scrollTo(w, 200 * ROW - 2.5 * VIEW + i * 20);
+    await scrollTo(w, 200 * ROW - 2.5 * VIEW);
+    expect(w.emitted('end')).toBeUndefined();
+    for (let i = 0; i < 10; i++) await scrollTo(w, 200 * ROW - 1.5 * VIEW + i * 20);
     expect(w.emitted('end')).toHaveLength(1);
   });
 
@@ -131,6 +133,8 @@ describe('PagedList end event', () => {
     await scrollTo(w, 100 * ROW - VIEW);
     expect(w.emitted('end')).toHaveLength(1);
     await scrollTo(w, 100 * ROW - 2 * VIEW);
+    expect(w.emitted('end')).toHaveLength(2);
+    await scrollTo(w, 100 * ROW - VIEW);
     expect(w.emitted('end')).toHaveLength(2);
     await w.setProps({ rows: [...(w.props() as ListProps).rows, ...makeRows(5, 100)] });
     await flushPromises();
