@@ -2,7 +2,7 @@ import { shallowRef } from 'vue';
 import { cachedRows } from '@/app/cache';
 import { api, dataParams, isRecord, libraryRows, newsRows, rowsOf, type Envelope, type Row } from '@/services/protocol';
 import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
-import { shownRows } from './shown-rows';
+import { shownRows } from '@/framework/shown-rows';
 
 export interface HomeSections {
   zuixin: Row[];

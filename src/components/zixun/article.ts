@@ -2,7 +2,7 @@ import type { Query } from '@/framework/navigator';
 import { api, dataRecord, dataRows, isRecord, rowsOf, type Row } from '@/services/protocol';
 import { getEnvelope, loadSideBySide } from '@/services/request';
 import { route } from '@/services/query';
-import { mostShownEntries, shownRows } from '@/components/home/shown-rows';
+import { mostShownEntries, shownRows } from '@/framework/shown-rows';
 import { textOf } from './fields';
 
 /**

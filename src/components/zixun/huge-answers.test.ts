@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { mostShownEntries } from '@/components/home/shown-rows';
+import { mostShownEntries } from '@/framework/shown-rows';
 import { fillEndpoints } from '@/services/protocol';
 import type { FakePlatform, FakeRequest } from '@/services/fake-platform';
 import Bqindex from './bqindex.vue';

@@ -3,7 +3,7 @@ import type { Params } from '@/services/platform';
 import { api, dataRows, newsRows, type Envelope, type Row } from '@/services/protocol';
 import { route } from '@/services/query';
 import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
-import { mostShownEntries, shownRows } from '@/components/home/shown-rows';
+import { mostShownEntries, shownRows } from '@/framework/shown-rows';
 import { tagLink, textOf } from './fields';
 
 export interface Chip {

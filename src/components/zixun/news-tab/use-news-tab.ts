@@ -3,7 +3,7 @@ import { cachedRows, type CacheEntry } from '@/app/cache';
 import type { Params } from '@/services/platform';
 import { api, newsRows, type Row } from '@/services/protocol';
 import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
-import { shownRows } from '@/components/home/shown-rows';
+import { shownRows } from '@/framework/shown-rows';
 
 export interface NewsTabLists {
   zuixin: Row[];

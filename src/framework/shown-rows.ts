@@ -1,7 +1,7 @@
 import type { Row } from '@/services/protocol';
 
 /**
- * The most rows a list of the home screen or the news tab draws. Their requests ask for 3 to 40
+ * The most rows a card list draws (home screen, news tab, library panes). Their requests ask for 3 to 40
  * rows; a service that sends thousands more must not stall the pane, which draws every row it holds.
  */
 export const mostShownRows = 200;
