@@ -1,5 +1,5 @@
 import type { Query } from '@/framework/navigator';
-import { baseMethods } from '@/app/methods';
+import { baseMethods } from '@/core/methods';
 import { api, dataParams, dataRecord, type Row } from '@/services/protocol';
 import { getEnvelope, withProgress } from '@/services/request';
 

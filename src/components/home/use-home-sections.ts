@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { cachedRows } from '@/app/cache';
+import { cachedRows } from '@/core/cache';
 import { api, dataParams, isRecord, libraryRows, newsRows, rowsOf, type Envelope, type Row } from '@/services/protocol';
 import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
 import { shownRows } from '@/framework/shown-rows';

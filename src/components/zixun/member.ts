@@ -1,4 +1,4 @@
-import { hasAuth, isSignedIn, user } from '@/app/user';
+import { hasAuth, isSignedIn, user } from '@/core/user';
 import { showAlert, showConfirm } from '@/framework/dialogs';
 import type { Params } from '@/services/platform';
 import { actionMessage, api, isSuccess, type Envelope } from '@/services/protocol';

@@ -1,4 +1,4 @@
-import { cachedRows, type CacheEntry } from '@/app/cache';
+import { cachedRows, type CacheEntry } from '@/core/cache';
 import type { Params } from '@/services/platform';
 import { api, dataRows, newsRows, type Envelope, type Row } from '@/services/protocol';
 import { route } from '@/services/query';

@@ -1,5 +1,5 @@
-import type { CacheEntry } from '@/app/cache';
-import type { EndpointKey } from '@/app/settings';
+import type { CacheEntry } from '@/core/cache';
+import type { EndpointKey } from '@/core/settings';
 
 /**
  * What tells the standards library from the regulations library. Every screen type of the two

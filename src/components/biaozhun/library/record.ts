@@ -1,5 +1,5 @@
-import { baseMethods } from '@/app/methods';
-import { validityText } from '@/app/validity';
+import { baseMethods } from '@/core/methods';
+import { validityText } from '@/core/validity';
 import type { Row } from '@/services/protocol';
 import { fieldText } from './rows';
 

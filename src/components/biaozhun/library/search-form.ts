@@ -1,4 +1,4 @@
-import { baseMethods } from '@/app/methods';
+import { baseMethods } from '@/core/methods';
 import type { Params } from '@/services/platform';
 
 /** A picker or calendar behind a read-only field: the clear button empties the text only. */

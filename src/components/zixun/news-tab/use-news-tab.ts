@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { cachedRows, type CacheEntry } from '@/app/cache';
+import { cachedRows, type CacheEntry } from '@/core/cache';
 import type { Params } from '@/services/platform';
 import { api, newsRows, type Row } from '@/services/protocol';
 import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
