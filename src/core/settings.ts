@@ -2,7 +2,7 @@ import { client } from '../../config/settings.json';
 
 import type { EndpointKey, ServiceConfig } from '@/services/config';
 
-export { endpointKeys, type EndpointKey } from '@/services/config';
+export { endpointKeys, type EndpointKey, type ServiceEndpoint } from '@/services/config';
 
 export interface Settings {
   appName: string;

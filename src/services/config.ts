@@ -2,6 +2,9 @@
 export type EndpointKey = 'xsjk' | 'zixun' | 'user' | 'zhuanti' | 'bzzhuanti' | 'fgzhuanti';
 export const endpointKeys: readonly EndpointKey[] = ['xsjk', 'zhuanti', 'zixun', 'user', 'bzzhuanti', 'fgzhuanti'];
 
+/** The services that name an operation by `m` and `a`: every one but the data service. */
+export type ServiceEndpoint = Exclude<EndpointKey, 'xsjk'>;
+
 export type EndpointProfile = Record<EndpointKey, string>;
 
 /** What the services layer needs from the deployment's settings; handed down once at start-up. */

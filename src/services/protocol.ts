@@ -106,12 +106,8 @@ export function actionMessage(env: Envelope): string {
   return env.info;
 }
 
-// Request forms. Each returns what goes to the HTTP client: the address and, for forms 1 and 5, the record.
-
-/** Form 1: every field in the parameter record. */
-export function form1(endpoint: EndpointKey, params: Params): { url: string; params: Params } {
-  return { url: api[endpoint], params };
-}
+// Request forms of the data service (the other services take the plain parameter record); the typed
+// calls in core/calls.ts are what screens use.
 
 /** Data-service request of form 1: `func_name` and `c_key` first, then the operation's fields. */
 export function dataParams(funcName: string, fields: Params = {}): Params {

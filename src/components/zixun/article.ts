@@ -1,6 +1,7 @@
 import type { Query } from '@/framework/navigator';
-import { api, dataRecord, dataRows, isRecord, rowsOf, type Row } from '@/services/protocol';
-import { getEnvelope, loadSideBySide } from '@/services/request';
+import { dataRecord, dataRows, isRecord, rowsOf, type Row } from '@/services/protocol';
+import { loadSideBySide } from '@/services/request';
+import { serviceCall } from '@/core/calls';
 import { route } from '@/services/query';
 import { mostShownEntries, shownRows } from '@/framework/shown-rows';
 import { textOf } from './fields';
@@ -10,7 +11,7 @@ import { textOf } from './fields';
  * an answer without a record opens empty fields); a transport failure opens nothing.
  */
 export async function loadArticle(query: Query): Promise<Row | undefined> {
-  const env = await getEnvelope(api.zixun, { m: 'news', a: 'show', itemid: query.itemid ?? '' });
+  const env = await serviceCall('zixun', { m: 'news', a: 'show', itemid: query.itemid ?? '' });
   return env ? dataRecord(env) : undefined;
 }
 
@@ -62,7 +63,7 @@ export interface ArticleExtras {
  * in transport counts as an empty answer, so the set always completes.
  */
 export async function loadArticleExtras(itemid: string): Promise<ArticleExtras> {
-  const ask = (a: string) => getEnvelope(api.zixun, { m: 'news', a, itemid });
+  const ask = (a: string) => serviceCall('zixun', { m: 'news', a, itemid });
   const [related, details] = await loadSideBySide([ask('showtag'), ask('show_detail')] as const);
   return { related: shownRows(dataRows(related), mostShownEntries), card: cardRows(dataRecord(details)) };
 }

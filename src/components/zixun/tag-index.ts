@@ -1,8 +1,9 @@
 import { cachedRows, type CacheEntry } from '@/core/cache';
 import type { Params } from '@/services/platform';
-import { api, dataRows, newsRows, type Envelope, type Row } from '@/services/protocol';
+import { dataRows, newsRows, type Envelope, type Row } from '@/services/protocol';
+import { serviceCall } from '@/core/calls';
 import { route } from '@/services/query';
-import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
+import { loadSideBySide, withProgress } from '@/services/request';
 import { mostShownEntries, shownRows } from '@/framework/shown-rows';
 import { tagLink, textOf } from './fields';
 
@@ -19,7 +20,7 @@ export interface ChipBlock {
 }
 
 function cached(entry: CacheEntry, a: string, params: Params, rows: (env: Envelope) => Row[]): Promise<Row[]> {
-  return cachedRows(entry, () => getEnvelope(api.zixun, { m: 'news', a, ...params }), rows);
+  return cachedRows(entry, () => serviceCall('zixun', { m: 'news', a, ...params }), rows);
 }
 
 function chip(text: unknown, to: string): Chip {
