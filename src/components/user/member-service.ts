@@ -2,7 +2,7 @@ import { showAlert } from '@/framework/dialogs';
 import type { Params } from '@/services/platform';
 import { isFailure, type Envelope } from '@/services/protocol';
 import { serviceCall } from '@/core/calls';
-import { textOf } from '@/components/zixun/fields';
+import { fieldText } from '@/core/field-text';
 
 /** A `member` operation of the member service; null on transport failure, which shows nothing. */
 export function sendMember(action: string, fields: Params): Promise<Envelope | null> {
@@ -14,7 +14,7 @@ export const unknownIp = '0.0.0.0';
 
 /** Shows the service's `info` on `status` 0 and its `data` otherwise. */
 export function showCheckAnswer(env: Envelope): Promise<void> {
-  return showAlert(isFailure(env) ? env.info : textOf(env.data));
+  return showAlert(isFailure(env) ? env.info : fieldText(env.data));
 }
 
 /**

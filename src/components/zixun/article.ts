@@ -4,7 +4,7 @@ import { loadSideBySide } from '@/services/request';
 import { serviceCall } from '@/core/calls';
 import { route } from '@/services/query';
 import { mostShownEntries, shownRows } from '@/framework/shown-rows';
-import { textOf } from './fields';
+import { fieldText } from '@/core/field-text';
 
 /**
  * Pre-load of the article view: `news`/`show`. Any answer opens the screen (its `status` is not read;
@@ -30,7 +30,7 @@ export interface CardRow {
 function named(map: unknown): [string, string][] {
   if (!isRecord(map) && !Array.isArray(map)) return [];
   return Object.entries(map)
-    .map(([id, name]) => [id, textOf(name)] as [string, string])
+    .map(([id, name]) => [id, fieldText(name)] as [string, string])
     .filter(([, name]) => name !== '');
 }
 
@@ -41,7 +41,7 @@ function mapLinks(map: unknown, path: string): CardLink[] {
 /** The card's rows in their order; a row without entries is left out. */
 export function cardRows(details: Row): CardRow[] {
   const areas = rowsOf(details.area)
-    .map((a) => ({ areaid: textOf(a.areaid), areaname: textOf(a.areaname) }))
+    .map((a) => ({ areaid: fieldText(a.areaid), areaname: fieldText(a.areaname) }))
     .filter((a) => a.areaname !== '')
     .map((a) => ({ text: a.areaname, to: route('/zixun/arealistz/', a) }));
   const rows: CardRow[] = [

@@ -5,7 +5,8 @@ import { serviceCall } from '@/core/calls';
 import { route } from '@/services/query';
 import { loadSideBySide, withProgress } from '@/services/request';
 import { mostShownEntries, shownRows } from '@/framework/shown-rows';
-import { tagLink, textOf } from './fields';
+import { tagLink } from './fields';
+import { fieldText } from '@/core/field-text';
 
 export interface Chip {
   text: string;
@@ -24,11 +25,11 @@ function cached(entry: CacheEntry, a: string, params: Params, rows: (env: Envelo
 }
 
 function chip(text: unknown, to: string): Chip {
-  return { text: textOf(text), to };
+  return { text: fieldText(text), to };
 }
 
-const named = (path: string) => (row: Row) => chip(row.name, route(path, { id: textOf(row.tid), name: textOf(row.name) }));
-const region = (row: Row) => chip(row.areaname, route('/zixun/arealistz/', { areaid: textOf(row.areaid), areaname: textOf(row.areaname) }));
+const named = (path: string) => (row: Row) => chip(row.name, route(path, { id: fieldText(row.tid), name: fieldText(row.name) }));
+const region = (row: Row) => chip(row.areaname, route('/zixun/arealistz/', { areaid: fieldText(row.areaid), areaname: fieldText(row.areaname) }));
 
 /** The tag index's four blocks: its five lists, each read through the memory cache, side by side. */
 export async function loadTagIndex(): Promise<ChipBlock[]> {
