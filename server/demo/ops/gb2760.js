@@ -135,7 +135,7 @@ function permittedFor(category) {
   }
   // A row filed under a heading the lists do not use; it must not turn up under any of them.
   if (own === '14.08') {
-    const stray = additives.find((a) => a.title === '磷酸');
+    const stray = additives.find((a) => a.title === '亚硝酸钠');
     if (stray) rows.push(permittedRow(stray, '依据A.2表可以适量使用的食品添加剂', asNeeded));
   }
   return rows.sort((x, y) => x.cns.localeCompare(y.cns, 'en'));
