@@ -1,5 +1,6 @@
 // @ts-check
 import comments from './comments.js';
+import gb2760 from './gb2760.js';
 import favorites from './favorites.js';
 import libraryTopics from './library-topics.js';
 import member from './member.js';
@@ -13,4 +14,4 @@ import topics from './topics.js';
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760];
