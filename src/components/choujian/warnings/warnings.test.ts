@@ -213,6 +213,18 @@ describe('warning record', () => {
 });
 
 describe('warning list edge cases', () => {
+  it('a failed first search takes the loading row down and shows the empty row; the next search runs', async () => {
+    const { wrapper } = await mountScreen(WarningSearch, { url: '/choujian/omgjss/', props: { row: row('european', 'search') } });
+    expect(wrapper.text()).toContain('正在努力加载');
+    requestsOf(fake, 'cj_gjyj_european_list')[0].fail(0);
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('正在努力加载');
+    expect(wrapper.text()).toContain('啥也没有');
+    expect(wrapper.find('.warning-results__count').text()).toBe('');
+    await wrapper.find('form').trigger('submit');
+    expect(requestsOf(fake, 'cj_gjyj_european_list')).toHaveLength(2);
+  });
+
   it('a total of 0 asks for no further page even when the page counters say there are more', async () => {
     const { wrapper } = await mountScreen(WarningList, { url: '/choujian/auslist/?catid=9', props: { row: row('australia', 'list') } });
     requestsOf(fake, 'cj_gjyj_australia_list')[0].respond(libraryPage([warningRow(1)], 0, 1, 3));
