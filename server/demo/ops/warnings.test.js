@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDemoServices } from '../index.js';
-import { warnings } from '../data/warnings.js';
+import { warningCategories, warnings } from '../data/warnings.js';
 
 const cKey = 'k3v9q2m7x1p8d4h6';
 const { answer } = createDemoServices({ cKey, now: () => 1_800_000_000 });
@@ -128,6 +128,13 @@ describe('warning records', () => {
   it('answers the same on every start', () => {
     const again = createDemoServices({ cKey }).answer('xsjk', { func_name: 'cj_gjyj_japan_list', c_key: cKey, page: '2' });
     expect(again).toEqual(call('cj_gjyj_japan_list', { page: '2' }));
+  });
+
+  // The category screens hand the lists ids of the sampling category tree; the warnings use the same.
+  const tree = call('cj_category');
+  it.runIf(tree.status === 1)('files every warning under a category of the sampling category tree', () => {
+    const byId = new Map(data(tree).map((/** @type {any} */ c) => [Number(c.catid), { catname: c.catname, parentid: Number(c.parentid) }]));
+    for (const c of warningCategories) expect(byId.get(c.catid)).toEqual({ catname: c.catname, parentid: c.parentid });
   });
 
   it('refuses a request without the client key', () => {
