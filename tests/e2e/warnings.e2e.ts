@@ -87,4 +87,35 @@ describe('international warnings', () => {
     expect(app.errors).toEqual([]);
     await app.close();
   });
+
+  it('Korea: a row opened with the keyboard shows its captions beside their values, a last return of "0" with nothing after it', async () => {
+    const pages = Number((await service('xsjk/', { func_name: 'cj_gjyj_korea_list' })).last_page);
+    const lists = await Promise.all(Array.from({ length: pages }, (_, i) => service('xsjk/', { func_name: 'cj_gjyj_korea_list', page: String(i + 1) })));
+    const records = await Promise.all(lists.flatMap((l) => l.data as Row[]).map((r) => service('xsjk/', { func_name: 'cj_gjyj_korea_content', itemid: String(r.itemid) })));
+    const target = records.find((r) => r.ntbtime === '0')!;
+
+    const app = await openApp('?route=/choujian/krgjss/', { storage: consent });
+    await app.waitForRequest({ func_name: 'cj_gjyj_korea_list' });
+    const input = current(app).locator('.warning-search__form input').first();
+    await input.click();
+    await input.fill(String(target.title));
+    await input.press('Enter');
+    await app.waitForRequest({ func_name: 'cj_gjyj_korea_list', title: String(target.title) });
+    const link = current(app).locator(`.warning-results__link[href$="itemid=${target.itemid}"]`);
+    await expect.poll(async () => {
+      await scrollToEnd(app);
+      return link.count();
+    }).toBe(1);
+    await link.focus();
+    await app.page.keyboard.press('Enter');
+    await app.waitForRequest({ func_name: 'cj_gjyj_korea_content', itemid: String(target.itemid) });
+    await expect.poll(() => title(app)).toBe(String(target.title));
+    const line = current(app).locator('.warning-detail__line', { hasText: '最后一次退货日期' });
+    await expect.poll(() => line.locator('dd').textContent()).toBe('');
+    const [caption, value] = await Promise.all([line.locator('dt').boundingBox(), line.boundingBox()]);
+    expect(Math.round((caption!.width / value!.width) * 100)).toBe(35);
+    await current(app).getByText('韩语产品名(英语产品名)').waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 });
