@@ -110,7 +110,7 @@ describe.each(expected)('$id warnings', (e) => {
     expect(wrapper.find('.warning-results__count').text()).toBe('0');
 
     await inputs[0].setValue('花生,仁');
-    await inputs[0].trigger('keydown', { key: 'Enter' });
+    await inputs[0].trigger('keypress', { key: 'Enter' });
     const [again] = requestsOf(fake, e.list).slice(1);
     expect(again.query).toEqual({ func_name: e.list, c_key: cKey, page: '1', ...empties, title: '花生,仁' });
     again.respond(libraryPage([warningRow(8), warningRow(9)], 12, 1, 2));
