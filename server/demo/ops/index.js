@@ -9,9 +9,10 @@ import newsArticles from './news-articles.js';
 import regulations from './regulations.js';
 import standards from './standards.js';
 import topics from './topics.js';
+import warnings from './warnings.js';
 
 /**
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings];
