@@ -1,6 +1,7 @@
 // @ts-check
 import comments from './comments.js';
 import favorites from './favorites.js';
+import gb2763 from './gb2763.js';
 import libraryTopics from './library-topics.js';
 import member from './member.js';
 import news from './news.js';
@@ -13,4 +14,4 @@ import topics from './topics.js';
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2763];
