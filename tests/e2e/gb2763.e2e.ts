@@ -134,6 +134,8 @@ describe('GB 2763 pesticide residue lookups', () => {
     await current(app).getByPlaceholder('关键词').fill('草');
     await current(app).getByText('查询', { exact: true }).click();
     await app.waitForRequest({ func_name: 'ny_lists_27632019', func: '除草剂', kw: '草' });
+    // Switching sections never stacks them: nothing lies behind this screen.
+    expect(await app.page.locator('.screen').count()).toBe(1);
 
     // Its back arrow returns to the hub in the tab bar.
     await current(app).locator('.van-nav-bar__left').click();
