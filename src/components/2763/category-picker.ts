@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { PickerOption } from '@/framework/PickerField.vue';
+import { mostShownEntries, shownRows } from '@/framework/shown-rows';
 import { fieldText } from '@/core/field-text';
 import type { Params } from '@/services/platform';
 import { route } from '@/services/query';
@@ -35,8 +36,10 @@ function sameId(a: unknown, b: unknown): boolean {
   return ta !== '' && ta === fieldText(b);
 }
 
+/** A picker draws every entry it holds, so a runaway answer is cut at a bound no real level reaches. */
 function optionsOf(rows: Row[]): PickerOption[] {
-  return rows.filter((row) => fieldText(row.catid) !== '').map((row) => ({ value: fieldText(row.catid), text: fieldText(row.catname) }));
+  const choosable = rows.filter((row) => fieldText(row.catid) !== '');
+  return shownRows(choosable, mostShownEntries).map((row) => ({ value: fieldText(row.catid), text: fieldText(row.catname) }));
 }
 
 /**
