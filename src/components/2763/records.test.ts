@@ -152,6 +152,19 @@ describe('category limits', () => {
     expect(wrapper.findAll('.gb2763-heading').map((h) => h.text())).toEqual(headings);
   });
 
+  it('arrow keys move between the panels', async () => {
+    const { wrapper } = await open('/2763/spfldetail/?catid=1&catname=x', { status: 1, data: { self: [own], parent: inherited, a2: exempt } });
+    const tabs = wrapper.find('.spfldetail2763__tabs');
+    const activeTab = () => wrapper.find('.van-tab--active').text();
+    await tabs.trigger('keydown', { key: 'ArrowRight' });
+    expect(activeTab()).toBe('上级数据');
+    await tabs.trigger('keydown', { key: 'ArrowRight' });
+    await tabs.trigger('keydown', { key: 'ArrowRight' });
+    expect(activeTab()).toBe('本级数据');
+    await tabs.trigger('keydown', { key: 'ArrowLeft' });
+    expect(activeTab()).toBe('豁免数据');
+  });
+
   it.each([
     ['a failed request', 'fail'],
     ['an answer without data', { status: 0, info: '分类不存在' }],

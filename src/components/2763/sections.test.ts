@@ -46,4 +46,15 @@ describe('hub and section menu', () => {
     await wrapper.find('.van-nav-bar__left').trigger('click');
     expect(opened).toEqual(['/2763/search/', '/tab2763/']);
   });
+
+  it('opened with Enter the menu takes the focus, and Escape closes it', async () => {
+    const { wrapper } = await mountScreen(Gjss, { url: '/2763/gjss/' });
+    await wrapper.find('.section-menu__button').trigger('keydown', { key: 'Enter' });
+    await flushPromises();
+    expect(sectionMenuShown.value).toBe(true);
+    expect(document.activeElement?.textContent?.trim()).toBe('食品分类查询');
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await flushPromises();
+    expect(sectionMenuShown.value).toBe(false);
+  });
 });
