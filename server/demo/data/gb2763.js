@@ -292,9 +292,19 @@ export function pesticide(faid) {
 }
 
 const levels = ['0.01', '0.02', '0.05', '0.1', '0.2', '0.5', '1', '2', '3', '5', '10'];
-// Pesticides of high toxicity (low ADI) are only allowed at trace levels.
 const traceLevels = ['0.01', '0.02', '0.05', '0.1'];
 const limitNotes = ['临时限量', '以糙米计', '该限量为再残留限量', '仅适用于进口农产品'];
+
+const animalFoods = foodCategories.find((c) => c.catname === '动物源性食品');
+
+/**
+ * Highly toxic pesticides (low ADI), those whose use is banned or restricted, and every pesticide in
+ * foods of animal origin (residues reach them only through feed) are allowed at trace levels only.
+ * @param {Pesticide} p @param {FoodCategory} c
+ */
+function traceOnly(p, c) {
+  return Number(p.adi) < 0.005 || (p.note ?? '').includes('禁止') || topLevelOf(c.catid) === animalFoods;
+}
 
 /**
  * Limits set per category: every pesticide gets limits on a handful of categories (some on a whole
@@ -312,7 +322,7 @@ export const limits = /** @type {Limit[]} */ ((() => {
     const chosen = random.sample(groups, random.int(3, 14));
     if (random.chance(0.25)) chosen.push(random.pick(broad));
     for (const c of chosen) {
-      const max_use = random.pick(Number(p.adi) < 0.005 ? traceLevels : levels);
+      const max_use = random.pick(traceOnly(p, c) ? traceLevels : levels);
       const roll = random.next();
       if (roll < 0.15) out.push({ faid: p.faid, catid: c.catid, max_use, note: random.pick(limitNotes) });
       else if (roll < 0.6) out.push({ faid: p.faid, catid: c.catid, max_use, note: '' });
