@@ -21,3 +21,4 @@ export function lookupTemplate(name: string): Component | undefined {
 registerTemplate('empty', empty);
 registerTemplate('load', load);
 registerTemplate('yjlist', defineAsyncComponent(() => import('./yjlist.vue')));
+registerTemplate('list2763', defineAsyncComponent(() => import('./list2763.vue')));

@@ -2,6 +2,7 @@
 import comments from './comments.js';
 import gb2760 from './gb2760.js';
 import favorites from './favorites.js';
+import gb2763 from './gb2763.js';
 import libraryTopics from './library-topics.js';
 import member from './member.js';
 import news from './news.js';
@@ -15,4 +16,4 @@ import warnings from './warnings.js';
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings, ...gb2763];
