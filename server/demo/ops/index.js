@@ -4,6 +4,7 @@ import favorites from './favorites.js';
 import libraryTopics from './library-topics.js';
 import member from './member.js';
 import news from './news.js';
+import personal from './personal.js';
 import newsArticles from './news-articles.js';
 import regulations from './regulations.js';
 import standards from './standards.js';
@@ -13,4 +14,4 @@ import topics from './topics.js';
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...personal];
