@@ -3,6 +3,7 @@ import { fieldText } from '@/core/field-text';
 import type { Params } from '@/services/platform';
 import { isRecord, isSuccess, type Envelope, type Row } from '@/services/protocol';
 import { route } from '@/services/query';
+import { articleLink } from '../zixun/fields';
 
 /** How a list reads the answer to its first page. */
 export interface FirstPage {
@@ -44,8 +45,7 @@ export interface PersonalListScreen extends FamilyRow {
 /** The article view of the id in a row field. */
 function articleOf(field: string): (row: Row) => string | null {
   return (row) => {
-    const itemid = fieldText(row[field]);
-    return itemid ? route('/zixun/contact/', { itemid }) : null;
+    return fieldText(row[field]) ? articleLink(row[field]) : null;
   };
 }
 
