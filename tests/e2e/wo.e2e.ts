@@ -98,7 +98,8 @@ describe('我的, signed in', () => {
 
     // A tap on the row opens the article, then back to the list.
     await row.locator('.wo-row__main').click();
-    await navTitle(app).filter({ hasText: '资讯' }).or(app.page.locator('.article').filter({ visible: true })).first().waitFor();
+    await app.page.locator('.article').filter({ visible: true }).waitFor();
+    expect(app.requestsMatching({ m: 'news', a: 'show' }).map((r) => r.fields.itemid)).toEqual(['12', '12']);
     await back(app);
     await row.locator('.wo-row__delete').click();
     await row.waitFor({ state: 'detached' });
