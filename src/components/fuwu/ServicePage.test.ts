@@ -5,6 +5,7 @@ import { showConfirm } from '@/framework/dialogs';
 import { settings } from '@/core/settings';
 import type { MountedScreen } from '@/test-utils/mount-screen';
 import { mountWithView, platformFor, unmountScreens } from '../zixun/test-fixtures';
+import { pageTitle } from './page-title';
 import { servicePages, type ServicePage as Page } from './service-pages';
 import ServicePage from './ServicePage.vue';
 import Fuwu from './fuwu.vue';
@@ -23,14 +24,14 @@ describe('services pane', () => {
     await platformFor();
     const s = await mountWithView(Fuwu, '/tabfuwu/');
     const rows = s.wrapper.findAll('.fuwu__row');
-    expect(rows.map((r) => r.text())).toEqual(servicePages.map((p) => p.title));
+    expect(rows.map((r) => r.text())).toEqual(servicePages.map(pageTitle));
     expect(rows).toHaveLength(11);
     for (const r of rows) await r.trigger('click');
     expect(s.opened).toEqual(servicePages.map((p) => p.route));
   });
 
   it('each page is named by its route, and the screen path by the route\'s last segment', () => {
-    const fixed = servicePages.map((p) => [p.route, p.title]);
+    const fixed = servicePages.map((p) => [p.route, pageTitle(p)]);
     expect(fixed.slice(0, 3)).toEqual([['/fuwu/about/', '关于我们'], ['/fuwu/pingtai/', 'Velmora'], ['/fuwu/zhongdian/', '重点栏目']]);
     expect(fixed.at(-1)).toEqual(['/fuwu/cysc/', '联系我们']);
     for (const p of servicePages) expect(p.component).toBe(`components/fuwu/${p.route.split('/')[2]}`);
@@ -41,7 +42,7 @@ describe('services pages', () => {
   it.each(servicePages.map((p) => [p.id, p] as const))('%s is titled by its row and shows its content', async (_id, page) => {
     await platformFor();
     const s = await mountPage(page);
-    expect(s.wrapper.find('.van-nav-bar__title').text()).toBe(page.title);
+    expect(s.wrapper.find('.van-nav-bar__title').text()).toBe(pageTitle(page));
     expect(s.wrapper.find('.fuwu-page').text()).not.toBe('');
   });
 
