@@ -1,6 +1,8 @@
 // @ts-check
 import comments from './comments.js';
 import favorites from './favorites.js';
+import gb2762 from './gb2762.js';
+import gb31650 from './gb31650.js';
 import libraryTopics from './library-topics.js';
 import member from './member.js';
 import news from './news.js';
@@ -13,4 +15,4 @@ import topics from './topics.js';
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2762, ...gb31650];
