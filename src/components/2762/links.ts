@@ -7,11 +7,6 @@ export function contaminantLimitsLink(row: Row): string {
   return route('/2762/detail/', { aid: fieldText(row.aid), name: fieldText(row.name) });
 }
 
-/** A food category's limits. */
-export function categoryLimitsLink(row: Row): string {
-  return route('/splb/splbdetail/', { catno: fieldText(row.catno), catid: fieldText(row.catid) });
-}
-
 /** One limit row's record. */
 export function limitRecordLink(row: Row): string {
   return route('/gjss/gjssdetail/', { id: fieldText(row.id), aid: fieldText(row.aid) });

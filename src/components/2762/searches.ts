@@ -1,13 +1,10 @@
 import { familyLinks, familyRoutes, type FamilyRow } from '@/framework/navigator';
 import type { SearchField } from '@/components/shared/search-form';
-import { fieldText } from '@/core/field-text';
-import type { Row } from '@/services/protocol';
-import { categoryLimitsLink, contaminantLimitsLink } from './links';
 
 /** How a search shows one result row. */
 export type ResultRow =
-  /** One line of a field; a tap opens the route the link builder gives. */
-  | { kind: 'line'; text: (row: Row) => string; opens: (row: Row) => string }
+  /** One line of a field; a tap opens `to` with the row's `query` fields. */
+  | { kind: 'line'; field: string; to: string; query: readonly string[] }
   /** A named row template (`getTemplate`). */
   | { kind: 'template'; name: string };
 
@@ -44,7 +41,7 @@ export const limitSearches: readonly LimitSearch[] = [
     sendEmpty: true,
     answer: 'rows',
     waiting: 'load',
-    row: { kind: 'line', text: (row) => fieldText(row.catname), opens: categoryLimitsLink },
+    row: { kind: 'line', field: 'catname', to: '/splb/splbdetail/', query: ['catno', 'catid'] },
     rowHeight: 48,
   },
   {
@@ -58,7 +55,7 @@ export const limitSearches: readonly LimitSearch[] = [
     sendEmpty: true,
     answer: 'rows',
     waiting: 'load',
-    row: { kind: 'line', text: (row) => fieldText(row.name), opens: contaminantLimitsLink },
+    row: { kind: 'line', field: 'name', to: '/2762/detail/', query: ['aid', 'name'] },
     rowHeight: 48,
   },
   {
