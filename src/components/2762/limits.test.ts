@@ -44,6 +44,17 @@ describe('the three searches', () => {
     expect(fake.requests.at(-1)?.query).toEqual({ ...fields, c_key: expect.any(String) });
   });
 
+  it('the more menu offers the three searches under their menu captions; the back arrow returns to the hub pane', async () => {
+    const mounted = await mountScreen(LimitSearchScreen, { url: '/2762/gjss/', props: { row: search('gjss') } });
+    await mounted.wrapper.find('[aria-label="更多"]').trigger('keydown', { key: 'Enter' });
+    await settle();
+    const items = [...document.querySelectorAll<HTMLButtonElement>('.limit-search__menu-item')];
+    expect(items.map((b) => b.textContent)).toEqual(['食品列表查询', '污染物查询', '高级搜索']);
+    items[0].click();
+    await mounted.wrapper.find('[aria-label="返回"]').trigger('click');
+    expect(mounted.opened).toEqual(['/splb/', '/tab2762/']);
+  });
+
   it('opens with the history behind it dropped', async () => {
     const mounted = await mountScreen(LimitSearchScreen, { url: '/2762/', props: { row: search('wrw') } });
     expect(mounted.navigator.stack).toHaveLength(1);
