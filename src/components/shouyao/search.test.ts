@@ -60,6 +60,21 @@ describe('all-lists search', () => {
     expect(fake.progressDepth).toBe(0);
   });
 
+  it('shows a second refusal only once the first alert is closed', async () => {
+    let close = () => {};
+    vi.mocked(showAlert).mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
+    await mountScreen(Search, { url: '/shouyao/search/?kw=' });
+    const [a1, a2, a3, a4, a5] = fake.pending();
+    a1.respond(refused('甲'));
+    a2.respond(refused('乙'));
+    [a3, a4, a5].forEach((r) => r.respond(page(0)));
+    await flushPromises();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[0])).toEqual(['甲']);
+    close();
+    await flushPromises();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[0])).toEqual(['甲', '乙']);
+  });
+
   it('keeps the indicator up while only a1 has answered, and hides it at the first of the others', async () => {
     await mountScreen(Search, { url: '/shouyao/search/?kw=' });
     const [a1, a2, ...rest] = fake.pending();
