@@ -120,4 +120,20 @@ describe('GB 31650 veterinary-drug lookups', () => {
     expect(await app.page.locator('.van-toast--loading').filter({ visible: true }).count()).toBe(0);
     await app.close();
   });
+
+  it('a list answered with 2000 rows at once scrolls to its last row, drawing only the rows in view', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ cn_name: `兽药${i + 1}`, animal_category: '猪', target_tissue: '肌肉' }));
+    const app = await openApp();
+    await app.waitForText('热门推荐');
+    await app.page.route(/func_name=31650_lists/, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, data: { data: rows, total: 2000, current_page: 1, last_page: 1 } }) }),
+    );
+    await app.page.goto(`${new URL(app.page.url()).origin}/?route=/shouyao/a1to9/?type=a1`);
+    await current(app).getByText('兽药1', { exact: true }).waitFor();
+    await scrollToEnd(app);
+    await current(app).getByText('兽药2000', { exact: true }).waitFor();
+    expect(await current(app).locator('.shouyaodetail').count()).toBeLessThan(40);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 });

@@ -20,11 +20,11 @@ const allFoodAnimals = ['牛', '水牛', '牦牛', '绵羊', '山羊', '猪', '�
 
 /**
  * "species,species|tissue=limit,tissue=limit;..." as one entry per species and tissue.
- * @param {string} spec
+ * @param {string} text
  * @returns {{ species: string, tissue: string, limit: string }[]}
  */
-function limitsOf(spec) {
-  return spec.split(';').flatMap((group) => {
+function limitsOf(text) {
+  return text.split(';').flatMap((group) => {
     const [speciesList, tissues] = group.split('|');
     const species = speciesList.split(',').flatMap((s) => (s === '所有食品动物' ? allFoodAnimals : [s]));
     return species.flatMap((s) =>
@@ -64,8 +64,8 @@ function compact(row) {
 function maximumLimits() {
   const drugs = mrlClasses.flatMap(([category, list]) => list.map((drug) => ({ category, drug })));
   return grouped(drugs, (d) => d.category, ({ category, drug }, index) => {
-    const [cn_name, en_name, adi, cn_mark_residue, en_mark_residue, spec, mark] = drug;
-    return limitsOf(spec).map(({ species, tissue, limit }) =>
+    const [cn_name, en_name, adi, cn_mark_residue, en_mark_residue, limits, mark] = drug;
+    return limitsOf(limits).map(({ species, tissue, limit }) =>
       compact({ code: `4.${index + 1}`, category, cn_name, en_name, adi, cn_mark_residue, en_mark_residue, animal_category: species, target_tissue: tissue, maximum_residue: limit, mark }),
     );
   });
@@ -101,8 +101,8 @@ function bannedCompounds() {
 
 function newDrugs() {
   return grouped(newlyApproved, (d) => `${d[6].slice(0, 4)}年批准`, (drug, index) => {
-    const [cn_name, en_name, zufang, adi, cn_mark_residue, spec, imple_date] = drug;
-    return limitsOf(spec).map(({ species, tissue, limit }) =>
+    const [cn_name, en_name, zufang, adi, cn_mark_residue, limits, imple_date] = drug;
+    return limitsOf(limits).map(({ species, tissue, limit }) =>
       compact({
         code: String(index + 1),
         cn_name,
