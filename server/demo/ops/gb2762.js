@@ -15,7 +15,7 @@ export default [
   operation({
     endpoint: 'xsjk',
     func: 'wrw_lists_2762',
-    params: { kw: text({ max: 50 }) },
+    params: { kw: text({ max: 100 }) },
     handle: (v) => ok(contaminants.filter((c) => holds(c.name, v.kw)).map(({ aid, name }) => ({ aid, name }))),
   }),
   operation({
@@ -24,8 +24,8 @@ export default [
     params: {
       aid: int({ min: 1 }),
       id: int({ min: 1 }),
-      name: text({ max: 50 }),
-      foodname: text({ max: 50 }),
+      name: text({ max: 100 }),
+      foodname: text({ max: 100 }),
       page: int({ min: 1, max: 10000, fallback: 1 }),
     },
     handle: (v) => {
@@ -42,7 +42,7 @@ export default [
   operation({
     endpoint: 'xsjk',
     func: 'wrw_category_2762',
-    params: { kw: text({ max: 50 }) },
+    params: { kw: text({ max: 100 }) },
     handle: (v) => ok(foodCategories.filter((c) => holds(c.catname, v.kw))),
   }),
   operation({

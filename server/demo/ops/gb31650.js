@@ -14,7 +14,7 @@ const drugChannel = 198;
 const listParams = {
   c_id: int({ required: true }),
   type: oneOf(listTypes, { required: true }),
-  kw: text({ max: 50 }),
+  kw: text({ max: 100 }),
   page: int({ min: 1, max: 100000, fallback: 1 }),
   num: int({ min: 1, max: 5000 }),
 };
