@@ -10,6 +10,8 @@ import LimitSearchScreen from './LimitSearch.vue';
 import Splbdetail from './splbdetail.vue';
 import Detail from './detail.vue';
 import Gjssdetail from './gjssdetail.vue';
+import Hub from './index.vue';
+import { asPane } from '@/components/biaozhun/library/testing';
 
 let fake: FakePlatform;
 const platform = useScreenTestSetup();
@@ -25,6 +27,21 @@ const settle = async () => {
   for (let i = 0; i < 3; i += 1) await flushPromises();
 };
 const row = { id: 7, aid: 2, name: '镉', foodname: '稻谷、糙米、大米', xlyq: '0.2', uit: 'mg/kg', laiyuan: 'GB 2762-2017', sxtime: '2017-09-17', method: 'GB 5009.15' };
+
+describe('hub', () => {
+  it.each([
+    ['as the pane, without a back arrow', true, false],
+    ['as the screen /2762/index/, with one', false, true],
+  ])('shows the three cards in order %s', async (_name, pane, back) => {
+    const { wrapper } = await mountScreen(pane ? asPane(Hub) : Hub, { url: pane ? '/tab2762/' : '/2762/index/' });
+    expect(wrapper.findAll('.hub2762__card').map((c) => [c.text(), c.attributes('href')])).toEqual([
+      ['食品类别查询', '?route=/splb/'],
+      ['污染物查询', '?route=/2762/'],
+      ['高级搜索', '?route=/2762/gjss/'],
+    ]);
+    expect(wrapper.find('.van-nav-bar__arrow').exists()).toBe(back);
+  });
+});
 
 describe('the three searches', () => {
   it.each([
