@@ -20,5 +20,7 @@ export function lookupTemplate(name: string): Component | undefined {
 
 registerTemplate('empty', empty);
 registerTemplate('load', load);
+registerTemplate('yjlist', defineAsyncComponent(() => import('./yjlist.vue')));
+registerTemplate('list2763', defineAsyncComponent(() => import('./list2763.vue')));
 registerTemplate('list2762', defineAsyncComponent(() => import('./list2762.vue')));
 registerTemplate('shouyaodetail', defineAsyncComponent(() => import('./shouyaodetail.vue')));
