@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from './harness';
 import settings from '../../config/settings.json';
-import { current, service, title, type Row } from './library-journeys';
+import { current, routeOf, service, title, type Row } from './library-journeys';
 
 const cKey = settings.client.cKey;
 
@@ -70,6 +70,7 @@ describe('GB 2762 contaminant lookups', () => {
     await expect.poll(() => refused).toBe(1);
     await app.page.waitForTimeout(300);
     expect(await title(app)).toBe('污染物查询');
+    expect(routeOf(app)).toBe('?route=/2762/');
 
     await app.page.unroute(/func_name=wrw_limit_2762/);
     await lead.click();
@@ -87,6 +88,14 @@ describe('GB 2762 contaminant lookups', () => {
     await popup.getByLabel('关闭').click();
     await expect.poll(() => popup.count()).toBe(0);
     expect(await title(app)).toBe('铅 限量要求');
+    // The browser's Back closes an open popup first, then leaves the screen.
+    await block.getByRole('button', { name: '详情' }).click();
+    await popup.getByText('检测方法').waitFor();
+    await app.page.goBack();
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(await title(app)).toBe('铅 限量要求');
+    await app.page.goBack();
+    await expect.poll(() => title(app)).toBe('污染物查询');
     expect(app.errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
     await app.close();
   });
