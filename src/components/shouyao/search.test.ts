@@ -49,6 +49,7 @@ describe('all-lists search', () => {
 
   it.each<[string, Record<ListType, Answer | 'fail'>, string[], string[]]>([
     ['counts the rows of each answer, zeros included', { a1: page(1100), a2: page(0), a3: page(3), a4: page(0), a5: page(12) }, ['1100', '0', '3', '0', '12'], []],
+    ['shows all five rows for a text that matches nothing', { a1: page(0), a2: page(0), a3: page(0), a4: page(0), a5: page(0) }, ['0', '0', '0', '0', '0'], []],
     ['takes status "1" as success', { a1: page(2, '1'), a2: page(1, '1'), a3: page(0), a4: page(0), a5: page(0) }, ['2', '1', '0', '0', '0'], []],
     ['counts a list that failed in transport as no matches', { a1: page(5), a2: 'fail', a3: page(1), a4: 'fail', a5: page(2) }, ['5', '0', '1', '0', '2'], []],
     ['counts an answer without rows as none', { a1: { status: 1, data: null }, a2: { status: 1 }, a3: page(1), a4: page(1), a5: page(1) }, ['0', '0', '1', '1', '1'], []],
