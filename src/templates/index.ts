@@ -22,3 +22,5 @@ registerTemplate('empty', empty);
 registerTemplate('load', load);
 registerTemplate('yjlist', defineAsyncComponent(() => import('./yjlist.vue')));
 registerTemplate('list2763', defineAsyncComponent(() => import('./list2763.vue')));
+registerTemplate('list2762', defineAsyncComponent(() => import('./list2762.vue')));
+registerTemplate('shouyaodetail', defineAsyncComponent(() => import('./shouyaodetail.vue')));

@@ -3,6 +3,8 @@ import comments from './comments.js';
 import gb2760 from './gb2760.js';
 import favorites from './favorites.js';
 import gb2763 from './gb2763.js';
+import gb2762 from './gb2762.js';
+import gb31650 from './gb31650.js';
 import libraryTopics from './library-topics.js';
 import member from './member.js';
 import news from './news.js';
@@ -17,4 +19,4 @@ import warnings from './warnings.js';
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings, ...gb2763, ...personal];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings, ...gb2763, ...personal, ...gb2762, ...gb31650];
