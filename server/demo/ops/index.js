@@ -6,6 +6,7 @@ import member from './member.js';
 import news from './news.js';
 import newsArticles from './news-articles.js';
 import regulations from './regulations.js';
+import sampling from './sampling.js';
 import standards from './standards.js';
 import topics from './topics.js';
 
@@ -13,4 +14,4 @@ import topics from './topics.js';
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...sampling];
