@@ -4,8 +4,8 @@ import type { Component } from 'vue';
 import { usePlatform } from '@/services';
 import { createFakePlatform, type FakePlatform } from '@/services/fake-platform';
 import { mountScreen, type MountedScreen } from '@/test-utils/mount-screen';
-import { signIn, signOut } from '@/app/user';
-import { resetCacheForTests } from '@/app/cache';
+import { signIn, signOut } from '@/core/user';
+import { resetCacheForTests } from '@/core/cache';
 
 /** Small answers of the news service for the screens' tests. */
 export const article = (itemid: number, extra: Record<string, unknown> = {}) => ({ itemid, title: `标题${itemid}`, addtime: 1700000000, ...extra });

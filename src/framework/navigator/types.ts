@@ -24,6 +24,8 @@ export interface RouteRecord {
    */
   preload?: (query: Query) => Promise<unknown>;
   tabs?: TabRoute[];
+  /** Props bound to the screen, e.g. the family-table row of a screen shared by several routes. */
+  props?: Record<string, unknown>;
 }
 
 export interface NavigateOptions {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mountScreen } from '@/test-utils/mount-screen';
 import PagedList from '@/framework/paged-list/PagedList.vue';
-import { signIn } from '@/app/user';
+import { signIn } from '@/core/user';
 import type { FakePlatform } from '@/services/fake-platform';
 import StandardsTopic from '../bzztdetail.vue';
 import RegulationsTopic from '../../fagui/fgztdetail.vue';

@@ -1,5 +1,5 @@
-import type { CacheEntry } from '@/app/cache';
-import type { EndpointKey } from '@/app/settings';
+import type { CacheEntry } from '@/core/cache';
+import type { ServiceEndpoint } from '@/core/settings';
 
 /**
  * What tells the standards library from the regulations library. Every screen type of the two
@@ -40,7 +40,7 @@ export interface Library {
     nextPagesRouted?: { s: string };
   };
   topics: {
-    endpoint: EndpointKey;
+    endpoint: ServiceEndpoint;
     catid: number;
     /** Page size the topic list asks for; the pane asks without one. */
     listPagesize?: number;

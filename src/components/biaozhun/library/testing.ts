@@ -2,8 +2,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h, inject, provide, type Component } from 'vue';
 import { usePlatform } from '@/services';
 import { createFakePlatform, type FakePlatform, type FakeRequest } from '@/services/fake-platform';
-import { resetCacheForTests } from '@/app/cache';
-import { signOut } from '@/app/user';
+import { resetCacheForTests } from '@/core/cache';
+import { signOut } from '@/core/user';
 import { screenKey } from '@/framework/navigator';
 import type { ScreenEntry } from '@/framework/navigator';
 
