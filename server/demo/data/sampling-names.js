@@ -34,22 +34,23 @@ export function shortPlace(city) {
 const foreignStart = ['Vel', 'Mar', 'Lor', 'Bren', 'Cas', 'Dal', 'Fen', 'Hal', 'Kor', 'Lum', 'Nor', 'Ost', 'Pel', 'Ros', 'Sil', 'Tor', 'Ver', 'Wen', 'Al', 'Bel'];
 const foreignEnd = ['ana', 'bero', 'dale', 'ford', 'heim', 'ino', 'mont', 'vale', 'wick', 'ton', 'ria', 'lund', 'sen', 'ley'];
 
-/** Company forms by country tag. */
+/** Legal forms of companies by country tag. */
 const companyForms = /** @type {Record<string, string[]>} */ ({
-  NZ: ['Dairy Ltd', 'Foods Limited'], AU: ['Foods Pty Ltd', 'Dairy Pty Ltd'], US: ['Foods Inc.', 'Farms LLC'],
-  CA: ['Foods Inc.', 'Seafood Ltd.'], GB: ['Foods Ltd', 'Confectionery Ltd'], IE: ['Dairies Ltd', 'Foods Ltd'],
-  FR: ['SAS', 'SARL'], DE: ['GmbH', 'Lebensmittel GmbH'], IT: ['S.r.l.', 'S.p.A.'], ES: ['S.L.', 'S.A.'],
-  PT: ['Lda.'], NL: ['B.V.', 'Food B.V.'], BE: ['N.V.', 'BV'], DK: ['A/S'], JP: ['Co., Ltd.', 'Foods Co., Ltd.'],
-  KR: ['Co., Ltd.', 'Foods Co., Ltd.'], TH: ['Co., Ltd.', 'Food Industry Co., Ltd.'], VN: ['Joint Stock Company', 'Co., Ltd.'],
-  MY: ['Sdn. Bhd.'], ID: ['Tbk'], CL: ['S.A.', 'SpA'], AR: ['S.A.'], BR: ['Ltda.', 'S.A.'], RU: ['LLC', 'JSC'],
+  NZ: ['Limited', 'Ltd'], AU: ['Pty Ltd'], US: ['Inc.', 'LLC'], CA: ['Inc.', 'Ltd.'], GB: ['Ltd'], IE: ['Ltd'],
+  FR: ['SAS', 'SARL'], DE: ['GmbH'], IT: ['S.r.l.', 'S.p.A.'], ES: ['S.L.', 'S.A.'], PT: ['Lda.'], NL: ['B.V.'],
+  BE: ['N.V.', 'BV'], DK: ['A/S'], JP: ['Co., Ltd.'], KR: ['Co., Ltd.'], TH: ['Co., Ltd.'], VN: ['Joint Stock Company'],
+  MY: ['Sdn. Bhd.'], ID: ['Tbk'], CL: ['S.A.', 'SpA'], AR: ['S.A.'], BR: ['Ltda.'], RU: ['LLC'],
 });
 
-/** An invented foreign company with a registration number. @param {Random} r @param {string} code country tag */
-export function foreignMaker(r, code) {
+/**
+ * An invented foreign company of a trade ("Dairy", "Wines") with a registration number.
+ * @param {Random} r @param {string} code country tag @param {string} trade
+ */
+export function foreignMaker(r, code, trade) {
   const name = r.pick(foreignStart) + r.pick(foreignEnd);
   const form = r.pick(companyForms[code] ?? ['Co., Ltd.']);
   const prefix = code === 'ID' ? 'PT ' : '';
-  return `${prefix}${name} ${form}（注册编号：${code}${r.int(1000, 9999)}${String.fromCharCode(65 + r.int(0, 25))}）`;
+  return `${prefix}${name} ${trade} ${form}（注册编号：${code}${r.int(1000, 9999)}${String.fromCharCode(65 + r.int(0, 25))}）`;
 }
 
 const importerKinds = ['国际贸易有限公司', '进出口有限公司', '食品贸易有限公司', '供应链管理有限公司', '商贸有限公司'];
