@@ -1,6 +1,7 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import { markRaw, type Component } from 'vue';
 import empty from './empty.vue';
 import load from './load.vue';
+import { defineAsyncComponent } from 'vue';
 
 /**
  * Named row templates, looked up with `getTemplate`. A row template is a component that takes the

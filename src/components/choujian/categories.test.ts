@@ -138,3 +138,11 @@ describe('category screen', () => {
     expect(wrapper.find('.cj-categories img').exists()).toBe(false);
   });
 });
+
+describe('huge answers', () => {
+  it('a category list of 50,000 top levels draws its first 1000 entries', async () => {
+    const huge = Array.from({ length: 50_000 }, (_, i) => ({ catid: i + 1, parentid: 0, catname: `类${i + 1}` }));
+    const { wrapper } = await open('/choujian/gncj/', buildCategoryTree(huge));
+    expect(wrapper.findAll('.cj-categories__entry')).toHaveLength(1000);
+  });
+});
