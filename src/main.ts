@@ -1,5 +1,6 @@
 import '@vant/touch-emulator';
 import 'vant/es/style/base.css';
+import './app/theme.css';
 import './app/app.css';
 import { startApp } from './app/start';
 import { selectPlatform } from './services/select-platform';

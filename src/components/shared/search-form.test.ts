@@ -38,7 +38,7 @@ describe('table-built search form', () => {
     const input = wrapper.find('input[placeholder="请输入产品名称"]');
     await input.setValue('茶叶');
     expect(values.title).toEqual({ value: '茶叶', text: '茶叶' });
-    await input.trigger('keydown', { key: 'Enter' });
+    await input.trigger('keypress', { key: 'Enter' });
     await wrapper.find('form').trigger('submit');
     await flushPromises();
     expect(wrapper.emitted('submit')).toHaveLength(2);

@@ -7,14 +7,7 @@ export interface FieldState<T> {
   text: string;
 }
 
-export interface SearchForm {
-  keyword: string;
-  category: FieldState<string | number>;
-  status: FieldState<string | number>;
-  dates: Record<string, FieldState<Date>>;
-}
-
-/** The three date rows of the form, each a pair of bounds sent under these names. */
+/** The three date rows of the library searches, each a pair of bounds sent under these names. */
 export const dateRanges = [
   { caption: '发布时间', from: 'begin_release_date', to: 'end_release_date' },
   { caption: '实施时间', from: 'begin_imple_date', to: 'end_imple_date' },
@@ -24,22 +17,6 @@ export const dateRanges = [
 /** A picker's or calendar's value counts only while its field still shows it. */
 function held<T>(field: FieldState<T> | undefined): T | undefined {
   return field && field.value !== undefined && field.text !== '' ? field.value : undefined;
-}
-
-/** The filters of a fresh search; a filter without a value is left out. */
-export function searchFilters(form: SearchForm): Params {
-  const filters: Params = {
-    kw: form.keyword !== '' ? form.keyword : undefined,
-    catid: held(form.category),
-    validity: held(form.status),
-  };
-  for (const range of dateRanges) {
-    for (const name of [range.from, range.to]) {
-      const day = held(form.dates[name]);
-      filters[name] = day ? baseMethods.dateTimeToInt([day]) : undefined;
-    }
-  }
-  return filters;
 }
 
 /**

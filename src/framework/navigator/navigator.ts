@@ -22,6 +22,7 @@ export interface PaneState {
   id: string;
   path: string;
   component: Component;
+  props: Record<string, unknown>;
   /** New for every showing, so the pane's screen is built anew. */
   key: number;
 }
@@ -139,7 +140,7 @@ export class Navigator {
     }
     const current = this.pane.value;
     if (!wasTop || !current || current.id !== tab.id) {
-      const pane: PaneState = { id: tab.id, path: tab.path, component: paneComponent, key: nextKey++ };
+      const pane: PaneState = { id: tab.id, path: tab.path, component: paneComponent, props: tab.props ?? {}, key: nextKey++ };
       this.pane.value = pane;
       for (const listener of this.paneListeners) listener(pane);
     }

@@ -8,6 +8,8 @@ export interface TabRoute {
   path: string;
   id: string;
   component: ComponentLoader;
+  /** Props bound to the pane's screen. */
+  props?: Record<string, unknown>;
 }
 
 /**

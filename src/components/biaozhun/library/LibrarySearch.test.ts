@@ -7,9 +7,12 @@ import PagedList from '@/framework/paged-list/PagedList.vue';
 import { baseMethods } from '@/core/methods';
 import { signIn } from '@/core/user';
 import type { FakePlatform } from '@/services/fake-platform';
-import StandardsSearch from '../biaozhun.vue';
-import RegulationsSearch from '../../fagui/fagui.vue';
-import { libraryPage, opOf, requestsOf, useScreenTestSetup } from './testing';
+import LibrarySearch from './LibrarySearch.vue';
+import { regulationsLibrary, standardsLibrary } from './libraries';
+import { libraryPage, opOf, requestsOf, useScreenTestSetup, withLibrary } from './testing';
+
+const StandardsSearch = withLibrary(LibrarySearch, standardsLibrary);
+const RegulationsSearch = withLibrary(LibrarySearch, regulationsLibrary);
 
 const twins = [
   { name: 'standards', screen: StandardsSearch, url: '/biaozhun/', lists: 'bz_lists', category: 'bz_category', record: '/bzfl/bzxq/', rowHeight: 125, numbered: true },
