@@ -6,6 +6,7 @@ import { fillEndpoints } from '@/services/protocol';
 import { requestsOf, useScreenTestSetup } from '@/components/biaozhun/library/testing';
 import { buildCategoryTree } from './category-tree';
 import { categoryRoutes, categoryScreens } from './categories';
+import { categorySettings } from './category-settings';
 import CategoryScreen from './CategoryScreen.vue';
 
 let fake: FakePlatform;
@@ -37,7 +38,8 @@ describe('category screen table', () => {
     ['/choujian/dhyjkr/', 'components/choujian/dhyjkr', '出口韩国', 'dhcjmg', '/choujian/krlist/', '/choujian/krgjss/'],
   ])('%s: %s "%s", tree as %s, lists at %s, search %s', async (route, component, title, tree, listRoute, search) => {
     const row = categoryScreens.find((r) => r.route === route);
-    expect(row).toEqual({ route, component, title, tree, list: listRoute, ...(search ? { search } : {}) });
+    expect(row?.component).toBe(component);
+    expect(categorySettings[row!.id]).toEqual({ title, tree, list: listRoute, ...(search ? { search } : {}) });
     const record = categoryRoutes.find((r) => r.path === route);
     expect(record?.props).toEqual({ row });
 
@@ -72,7 +74,7 @@ function entries(wrapper: VueWrapper): string[] {
 
 async function open(route: string, tree = buildCategoryTree(list)) {
   const row = categoryScreens.find((r) => r.route === route)!;
-  return mountScreen(CategoryScreen, { url: route, props: { row }, context: { [row.tree]: tree } });
+  return mountScreen(CategoryScreen, { url: route, props: { row }, context: { [categorySettings[row.id].tree]: tree } });
 }
 
 describe('category screen', () => {

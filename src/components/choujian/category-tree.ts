@@ -1,5 +1,7 @@
 import { dataCall } from '@/core/calls';
 import { rowsOf, type Row } from '@/services/protocol';
+import type { CategoryScreenId } from './categories';
+import { categorySettings, type CategoryContext } from './category-settings';
 
 /** A top-level category with its direct children, in the service's order. */
 export type CategoryNode = Row & { child: Row[] };
@@ -47,4 +49,10 @@ export async function loadCategoryTree(): Promise<CategoryNode[] | undefined> {
   const env = await dataCall('cj_category');
   if (!env || !Array.isArray(env.data)) return undefined;
   return buildCategoryTree(rowsOf(env.data));
+}
+
+/** The context of a category screen: the tree under the name that screen reads it by. */
+export async function loadCategoryContext(id: CategoryScreenId): Promise<CategoryContext | undefined> {
+  const tree = await loadCategoryTree();
+  return tree && { [categorySettings[id].tree]: tree };
 }

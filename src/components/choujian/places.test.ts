@@ -4,6 +4,7 @@ import { mountScreen } from '@/test-utils/mount-screen';
 import type { FakePlatform } from '@/services/fake-platform';
 import { requestsOf, useScreenTestSetup } from '@/components/biaozhun/library/testing';
 import { placePickers, placeRoutes } from './places';
+import { placeSettings } from './place-settings';
 import PlacePicker from './PlacePicker.vue';
 
 let fake: FakePlatform;
@@ -26,7 +27,7 @@ describe.each(pickers)('$route picker', (picker) => {
   it(`is "${picker.title}" (${picker.component}), routed with its row`, () => {
     const row = placePickers.find((r) => r.route === picker.route)!;
     expect(row.component).toBe(picker.component);
-    expect(row.title).toBe(picker.title);
+    expect(placeSettings[row.id]).toMatchObject({ title: picker.title, op: picker.op });
     expect(placeRoutes.find((r) => r.path === picker.route)?.props).toEqual({ row });
   });
 

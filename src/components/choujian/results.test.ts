@@ -5,7 +5,7 @@ import { signIn } from '@/core/user';
 import type { FakePlatform } from '@/services/fake-platform';
 import { libraryPage, requestsOf, useScreenTestSetup } from '@/components/biaozhun/library/testing';
 import { resultDetails, resultLists, resultRoutes, resultSearches } from './results';
-import { detailFields, detailRows } from './result-fields';
+import { detailFields, detailRows, detailSettings, listSettings, searchSettings } from './result-settings';
 import ResultList from './ResultList.vue';
 import ResultSearch from './ResultSearch.vue';
 import ResultDetail from './ResultDetail.vue';
@@ -21,14 +21,14 @@ const texts = (wrapper: VueWrapper, selector: string) => wrapper.findAll(selecto
 
 describe('result screen tables', () => {
   it.each([
-    [resultLists, ['/choujian/gncjlist/', 'components/choujian/gncjlist', '国内抽检', 'cj_gncj_list', 'cjlist', 200], ['/choujian/jjcjlist/', 'components/choujian/jjcjlist', '进境食品', 'cj_jjsp_list', 'jjlist', 155]],
-    [resultSearches, ['/choujian/gngjss/', 'components/choujian/gngjss', '高级搜索', 'cj_gncj_list', 'cjlist', 200], ['/choujian/jjcjgjss/', 'components/choujian/jjcjgjss', '高级搜索', 'cj_jjsp_list', 'jjlist', 200]],
-  ])('list and search rows: route, component, title, operation, row layout and height', (table, domestic, imported) => {
-    expect(table.map((r) => [r.route, r.component, r.title, r.op, r.template, r.rowHeight])).toEqual([domestic, imported]);
+    [resultLists, listSettings, ['/choujian/gncjlist/', 'components/choujian/gncjlist', '国内抽检', 'cj_gncj_list', 'cjlist', 200], ['/choujian/jjcjlist/', 'components/choujian/jjcjlist', '进境食品', 'cj_jjsp_list', 'jjlist', 155]],
+    [resultSearches, searchSettings, ['/choujian/gngjss/', 'components/choujian/gngjss', '高级搜索', 'cj_gncj_list', 'cjlist', 200], ['/choujian/jjcjgjss/', 'components/choujian/jjcjgjss', '高级搜索', 'cj_jjsp_list', 'jjlist', 200]],
+  ])('list and search rows: route, component, title, operation, row layout and height', (table, settings, domestic, imported) => {
+    expect(table.map((r) => [r.route, r.component, settings[r.kind].title, settings[r.kind].op, settings[r.kind].template, settings[r.kind].rowHeight])).toEqual([domestic, imported]);
   });
 
   it('record rows: route, component, operation and credential', () => {
-    expect(resultDetails.map((r) => [r.route, r.component, r.op, r.credential])).toEqual([
+    expect(resultDetails.map((r) => [r.route, r.component, detailSettings[r.kind].op, detailSettings[r.kind].credential])).toEqual([
       ['/choujian/gncjdetail/', 'components/choujian/gncjdetail', 'cj_gncj_content', 'none'],
       ['/choujian/jjcjdetail/', 'components/choujian/jjcjdetail', 'cj_jjsp_content', 'token'],
     ]);
@@ -40,7 +40,7 @@ describe.each([
   { row: resultLists[0], place: 'scprovice', keepsGuard: true },
   { row: resultLists[1], place: 'jjcountry', keepsGuard: false },
 ])('$row.route list', ({ row, place, keepsGuard }) => {
-  const op = row.op;
+  const { op, rowHeight } = listSettings[row.kind];
   const open = (query: string) => mountScreen(ResultList, { url: `${row.route}?${query}`, props: { row } });
 
   it.each([
@@ -85,7 +85,7 @@ describe.each([
     await flushPromises();
     await end();
     expect(requestsOf(fake, op).map((r) => r.query.page)).toEqual(['1', '2', '2', '3']);
-    expect(wrapper.find('.paged-list__rows').attributes('style')).toContain(`height: ${45 * row.rowHeight}px`);
+    expect(wrapper.find('.paged-list__rows').attributes('style')).toContain(`height: ${45 * rowHeight}px`);
   });
 
   it('a first answer without rows shows a count of 0 and the empty row; nothing before it', async () => {
@@ -117,6 +117,7 @@ describe('advanced searches', () => {
   const domestic = resultSearches[0];
   const imported = resultSearches[1];
   const open = (row: typeof domestic) => mountScreen(ResultSearch, { url: row.route, props: { row } });
+  const opOf = (row: typeof domestic) => searchSettings[row.kind].op;
   const submit = async (wrapper: VueWrapper) => {
     await wrapper.find('form').trigger('submit');
     await flushPromises();
@@ -129,9 +130,9 @@ describe('advanced searches', () => {
     const { wrapper } = await open(row);
     expect(wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(placeholders);
     expect(wrapper.find('button[type="submit"]').text()).toBe('查询');
-    expect(requestsOf(fake, row.op)[0].query).toEqual({ func_name: row.op, c_key: expect.any(String), page: '1' });
+    expect(requestsOf(fake, opOf(row))[0].query).toEqual({ func_name: opOf(row), c_key: expect.any(String), page: '1' });
     expect(wrapper.text()).toContain('正在努力加载');
-    requestsOf(fake, row.op)[0].respond(libraryPage([], 0, 1, 1));
+    requestsOf(fake, opOf(row))[0].respond(libraryPage([], 0, 1, 1));
     await flushPromises();
     expect(wrapper.text()).not.toContain('正在努力加载');
     expect(wrapper.text()).toContain('啥也没有');
@@ -139,14 +140,14 @@ describe('advanced searches', () => {
 
   it('domestic: "不合格" alone sends hege 2; a cleared verdict input drops it; filled texts go as typed', async () => {
     const { wrapper } = await open(domestic);
-    requestsOf(fake, domestic.op)[0].respond(libraryPage(rows(1, 3), 3, 1, 1));
+    requestsOf(fake, opOf(domestic))[0].respond(libraryPage(rows(1, 3), 3, 1, 1));
     await flushPromises();
 
     await chooseVerdict(wrapper, '不合格');
     expect((wrapper.find('input[placeholder="判定结果"]').element as HTMLInputElement).value).toBe('不合格');
     await submit(wrapper);
-    expect(requestsOf(fake, domestic.op)[1].query).toEqual({ func_name: domestic.op, c_key: expect.any(String), page: '1', hege: '2' });
-    requestsOf(fake, domestic.op)[1].respond(libraryPage(rows(7, 1), 1, 1, 1));
+    expect(requestsOf(fake, opOf(domestic))[1].query).toEqual({ func_name: opOf(domestic), c_key: expect.any(String), page: '1', hege: '2' });
+    requestsOf(fake, opOf(domestic))[1].respond(libraryPage(rows(7, 1), 1, 1, 1));
     await flushPromises();
     expect(wrapper.findAll('.paged-list__row')).toHaveLength(1);
     expect(wrapper.find('.cj-count__value').text()).toBe('1');
@@ -155,30 +156,31 @@ describe('advanced searches', () => {
     await type(wrapper, '产品名称（多个关键词同时搜索请用英文，隔开）', '牛奶,高钙');
     await type(wrapper, '生产企业名称', '乳业');
     await submit(wrapper);
-    expect(requestsOf(fake, domestic.op)[2].query).toEqual({ func_name: domestic.op, c_key: expect.any(String), page: '1', title: '牛奶,高钙', scname: '乳业' });
+    expect(requestsOf(fake, opOf(domestic))[2].query).toEqual({ func_name: opOf(domestic), c_key: expect.any(String), page: '1', title: '牛奶,高钙', scname: '乳业' });
   });
 
   it('imported: each filled input is sent under its name; a search waits while one is in flight', async () => {
     const { wrapper } = await open(imported);
     await type(wrapper, '制造商名称及注册编号', 'GmbH');
     await submit(wrapper);
-    expect(requestsOf(fake, imported.op)).toHaveLength(1);
-    requestsOf(fake, imported.op)[0].respond(libraryPage(rows(1, 20), 30, 1, 2));
+    expect(requestsOf(fake, opOf(imported))).toHaveLength(1);
+    requestsOf(fake, opOf(imported))[0].respond(libraryPage(rows(1, 20), 30, 1, 2));
     await flushPromises();
     await type(wrapper, '进口商名称及注册编号', '上海');
     await submit(wrapper);
-    expect(requestsOf(fake, imported.op)[1].query).toEqual({ func_name: imported.op, c_key: expect.any(String), page: '1', zzs: 'GmbH', jks: '上海' });
-    requestsOf(fake, imported.op)[1].fail(0);
+    expect(requestsOf(fake, opOf(imported))[1].query).toEqual({ func_name: opOf(imported), c_key: expect.any(String), page: '1', zzs: 'GmbH', jks: '上海' });
+    requestsOf(fake, opOf(imported))[1].fail(0);
     await flushPromises();
     // The failed search released the guard and kept the rows.
     expect(wrapper.findAll('.paged-list__row').length).toBeGreaterThan(0);
     await submit(wrapper);
-    expect(requestsOf(fake, imported.op)).toHaveLength(3);
+    expect(requestsOf(fake, opOf(imported))).toHaveLength(3);
   });
 });
 
 describe('records', () => {
   const [domestic, imported] = resultDetails;
+  const opOf = (row: typeof domestic) => detailSettings[row.kind].op;
   const open = (row: typeof domestic) => mountScreen(ResultDetail, { url: `${row.route}?itemid=42`, props: { row } });
   const lines = (wrapper: VueWrapper) => wrapper.findAll('tr').map((tr) => `${tr.find('th').text()}=${tr.find('td').text()}`);
 
@@ -188,13 +190,13 @@ describe('records', () => {
   ])('$route asks for its record, with the signed-in credential only where it is passed through addToken', async (row, withToken) => {
     await signIn({ userid: '7', auth: 'tok-1' });
     await open(row);
-    expect(requestsOf(fake, row.op)[0].query).toEqual({ func_name: row.op, c_key: expect.any(String), itemid: '42', ...(withToken ? { userauth: 'tok-1' } : {}) });
+    expect(requestsOf(fake, opOf(row))[0].query).toEqual({ func_name: opOf(row), c_key: expect.any(String), itemid: '42', ...(withToken ? { userauth: 'tok-1' } : {}) });
   });
 
   it('shows the rows that hold a value, in table order; its title; "查看" opens the page in the in-app window', async () => {
     const { wrapper } = await open(domestic);
     expect(wrapper.findAll('tr')).toHaveLength(0);
-    requestsOf(fake, domestic.op)[0].respond({
+    requestsOf(fake, opOf(domestic))[0].respond({
       status: 0,
       data: { title: '纯牛奶', catname: '液体乳', guige: '', sctime: 0, scname: null, hege_name: '不合格', tbtime: '0', cs: 0, jyxm: '蛋白质', vlmlj: 'https://www.portal.example.com/a.html', beizhu: '<b>注</b>' },
     });
@@ -208,14 +210,14 @@ describe('records', () => {
 
   it('a failed request leaves the empty card; an unsafe address opens nothing', async () => {
     const failed = await open(imported);
-    requestsOf(fake, imported.op)[0].fail(500);
+    requestsOf(fake, opOf(imported))[0].fail(500);
     await flushPromises();
     expect(failed.wrapper.findAll('tr')).toHaveLength(0);
     expect(failed.wrapper.find('.cj-record__card').exists()).toBe(true);
     failed.wrapper.unmount();
 
     const unsafe = await open(imported);
-    requestsOf(fake, imported.op)[1].respond({ status: 1, data: { title: '干红葡萄酒', vlmlj: 'javascript:alert(1)' } });
+    requestsOf(fake, opOf(imported))[1].respond({ status: 1, data: { title: '干红葡萄酒', vlmlj: 'javascript:alert(1)' } });
     await flushPromises();
     await unsafe.wrapper.find('td button').trigger('click');
     expect(fake.opened).toEqual([]);

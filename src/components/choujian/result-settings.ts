@@ -3,7 +3,49 @@ import type { SearchField } from '@/components/shared/search-form';
 import { baseMethods } from '@/core/methods';
 import { fieldText } from '@/core/field-text';
 import type { Row } from '@/services/protocol';
+import type { Credential } from '@/core/calls';
 import type { ResultKind } from './results';
+
+/** The list of one category or one place. */
+export interface ListSettings {
+  title: string;
+  op: 'cj_gncj_list' | 'cj_jjsp_list';
+  /** The place filter the list takes from its route query besides `catid`. */
+  place: 'scprovice' | 'jjcountry';
+  template: 'cjlist' | 'jjlist';
+  rowHeight: number;
+  /** The first load neither closes the guard nor sets has-more, so the first scroll always asks for page 2. */
+  firstLoadKeepsGuard: boolean;
+}
+
+export const listSettings: Record<ResultKind, ListSettings> = {
+  domestic: { title: '国内抽检', op: 'cj_gncj_list', place: 'scprovice', template: 'cjlist', rowHeight: 200, firstLoadKeepsGuard: true },
+  imported: { title: '进境食品', op: 'cj_jjsp_list', place: 'jjcountry', template: 'jjlist', rowHeight: 155, firstLoadKeepsGuard: false },
+};
+
+/** The advanced search: its operation, its row layout and height; its inputs are `searchFields`. */
+export interface SearchSettings {
+  title: string;
+  op: ListSettings['op'];
+  template: ListSettings['template'];
+  rowHeight: number;
+}
+
+export const searchSettings: Record<ResultKind, SearchSettings> = {
+  domestic: { title: '高级搜索', op: 'cj_gncj_list', template: 'cjlist', rowHeight: 200 },
+  imported: { title: '高级搜索', op: 'cj_jjsp_list', template: 'jjlist', rowHeight: 200 },
+};
+
+/** The record: its operation and the credential it carries; its rows are `detailFields`. */
+export interface DetailSettings {
+  op: 'cj_gncj_content' | 'cj_jjsp_content';
+  credential: Credential;
+}
+
+export const detailSettings: Record<ResultKind, DetailSettings> = {
+  domestic: { op: 'cj_gncj_content', credential: 'none' },
+  imported: { op: 'cj_jjsp_content', credential: 'token' },
+};
 
 /** Several keywords go to the service as typed, separated by ASCII commas. */
 const productName = '产品名称（多个关键词同时搜索请用英文，隔开）';
