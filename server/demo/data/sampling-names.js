@@ -27,7 +27,7 @@ export function streetAddress(r, province, city) {
 
 /** A city name without its 市/区 suffix, as company names carry it. @param {string} city */
 export function shortPlace(city) {
-  return city.length > 2 ? city.replace(/(市|区|回族自治州)$/, '') : city;
+  return city.length > 2 ? city.replace(/(新区|市|区|回族自治州)$/, '') : city;
 }
 
 /** Syllables of invented foreign company names. */
