@@ -73,7 +73,7 @@ export function registerServices(app, { upstreams, demo, timeoutMs, upstreamBody
         }
         // A POST may carry fields in both the query and the body; the body wins.
         const fields = Object.assign(Object.create(null), parseFields(search), parseFields(body ?? ''));
-        return reply.type('application/json; charset=utf-8').send(JSON.stringify(demo.answer(key, fields)));
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(demo.answer(key, fields, { method: request.method, address: parseFields(search) })));
       },
     });
   }

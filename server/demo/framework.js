@@ -13,6 +13,14 @@ import { readParams } from './params.js';
  * @property {Record<string, string>} fields every field of the request, query and form merged
  * @property {MemberStore} members signed-in members and their lists, kept while the server runs
  * @property {() => number} now the current time in seconds, for records made now (comments, sign-ins)
+ * @property {RequestShape} request how the fields arrived, for operations bound to one request form
+ */
+
+/**
+ * The method and the address's own query fields; `fields` merges these with the body.
+ * @typedef {object} RequestShape
+ * @property {string} method
+ * @property {Record<string, string>} address
  */
 
 /**
@@ -53,7 +61,7 @@ function keyOf(op) {
  * @param {object} options
  * @param {readonly Operation[]} options.operations
  * @param {string} options.cKey the client key data-service requests must carry
- * @param {Omit<Context, 'fields'>} options.context
+ * @param {Omit<Context, 'fields' | 'request'>} options.context
  * @param {(error: unknown, operation: string) => void} [options.onError] a handler that threw
  */
 export function createDispatcher({ operations, cKey, context, onError }) {
@@ -81,16 +89,17 @@ export function createDispatcher({ operations, cKey, context, onError }) {
    * failing handler all end in `status` 0 with an `info`.
    * @param {EndpointKey} endpoint
    * @param {Record<string, string>} fields
+   * @param {RequestShape} [request] none = a GET with every field in the address
    * @returns {Envelope}
    */
-  return function answer(endpoint, fields) {
+  return function answer(endpoint, fields, request = { method: 'GET', address: fields }) {
     const op = find(endpoint, fields);
     if (!op) return fail(texts.unknownOp);
     if (endpoint === 'xsjk' && !op.keyless && fields.c_key !== cKey) return fail(texts.badKey);
     const read = readParams(fields, op.params ?? {});
     if (!read.ok) return fail(read.info);
     try {
-      return op.handle(read.values, { ...context, fields });
+      return op.handle(read.values, { ...context, fields, request });
     } catch (error) {
       onError?.(error, keyOf(op).replace(/\n/g, ' ').trim());
       return fail(texts.failure);

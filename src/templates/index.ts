@@ -1,7 +1,6 @@
-import { markRaw, type Component } from 'vue';
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
 import empty from './empty.vue';
 import load from './load.vue';
-import { defineAsyncComponent } from 'vue';
 
 /**
  * Named row templates, looked up with `getTemplate`. A row template is a component that takes the
@@ -23,3 +22,5 @@ registerTemplate('empty', empty);
 registerTemplate('load', load);
 registerTemplate('cjlist', defineAsyncComponent(() => import('./sampling-rows').then((m) => m.cjlist)));
 registerTemplate('jjlist', defineAsyncComponent(() => import('./sampling-rows').then((m) => m.jjlist)));
+registerTemplate('yjlist', defineAsyncComponent(() => import('./yjlist.vue')));
+registerTemplate('list2763', defineAsyncComponent(() => import('./list2763.vue')));

@@ -2,6 +2,7 @@ import type { RouteRecord } from '@/framework/navigator';
 import { categoryRoutes } from './categories';
 import { placeRoutes } from './places';
 import { resultRoutes } from './results';
+import { warningRoutes } from './warnings/families';
 
 /** The sampling screens; each family brings its routes from its table. */
 export const choujianRoutes: RouteRecord[] = [
@@ -9,4 +10,5 @@ export const choujianRoutes: RouteRecord[] = [
   ...categoryRoutes,
   ...placeRoutes,
   ...resultRoutes,
+  ...warningRoutes,
 ];
