@@ -121,6 +121,8 @@ describe('sampling inspections', () => {
     const content = await app.waitForRequest({ func_name: 'cj_jjsp_content' });
     expect(content.fields.itemid).toBe(String(((expected.data as Row[])[0]).itemid));
     await current(app).locator('th', { hasText: 'HS编码' }).waitFor();
+    await expect.poll(() => current(app).locator('tr', { hasText: '判定结果' }).locator('td').textContent()).toBe('不合格');
+    await expect.poll(() => title(app)).toBe('干红葡萄酒');
     expect(app.errors).toEqual([]);
     await app.close();
   });
