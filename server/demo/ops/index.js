@@ -11,6 +11,7 @@ import news from './news.js';
 import personal from './personal.js';
 import newsArticles from './news-articles.js';
 import regulations from './regulations.js';
+import sampling from './sampling.js';
 import standards from './standards.js';
 import topics from './topics.js';
 import warnings from './warnings.js';
@@ -19,4 +20,4 @@ import warnings from './warnings.js';
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings, ...gb2763, ...personal, ...gb2762, ...gb31650];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings, ...gb2763, ...personal, ...gb2762, ...gb31650, ...sampling];
