@@ -58,7 +58,8 @@ export default defineConfig({
   plugins: [inlineIconFontOnly(), vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify(release) },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // The manifest tells the benchmarks which chunks each module's screens load.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: {
     proxy: Object.fromEntries(servicePrefixes.map((p) => [p, { target: demoOrigin, changeOrigin: false }])),
   },

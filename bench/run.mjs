@@ -6,6 +6,7 @@ import { findChromium, launchChromium } from './chromium.mjs';
 import { buildListPage, runListBench } from './list-bench.mjs';
 import { firstLoad, wholeBuild } from './sizes.mjs';
 import { runStartup, startupDelayMs } from './startup.mjs';
+import { moduleChunks, runCategoryListDraw } from './lookups.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -37,6 +38,12 @@ async function main() {
   const whole = wholeBuild(distDir);
   add('First load of / (gzip)', kb(first.gzip), `<= ${kb(FIRST_LOAD_LIMIT)}`, verdict(first.gzip <= FIRST_LOAD_LIMIT));
   add(`Whole build (gzip, ${whole.files.length} files)`, kb(whole.gzip));
+  for (const [name, chunks] of Object.entries(moduleChunks(distDir))) {
+    if (!chunks.length) continue;
+    const largest = chunks.reduce((a, b) => (b.gzip > a.gzip ? b : a));
+    const total = chunks.reduce((sum, c) => sum + c.gzip, 0);
+    add(`${name}: lazy chunks (gzip), largest ${largest.file.replace(/^assets\//, '')}`, `${chunks.length} files, ${kb(total)}, largest ${kb(largest.gzip)}`);
+  }
 
   const executable = findChromium();
   if (!executable) {
@@ -57,6 +64,10 @@ async function main() {
     add('DOM rows independent of the row count', `${Math.min(...counts)}-${Math.max(...counts)}`, 'spread <= 2', verdict(Math.max(...counts) - Math.min(...counts) <= 2));
     const ratio = list[list.length - 1].appendMs / list[0].appendMs;
     add('Append time 100,000 rows / 1,000 rows', `${ratio.toFixed(2)} x`, `<= ${APPEND_RATIO_LIMIT} x`, verdict(ratio <= APPEND_RATIO_LIMIT));
+
+    const draw = await runCategoryListDraw(browser, repoRoot);
+    if ('skipped' in draw) add('GB 2760 food-category list: answer to rows drawn', 'n/a', '', `SKIPPED (${draw.skipped})`);
+    else add(`GB 2760 food-category list (${draw.entries} entries): answer to rows drawn (median of 3)`, `${draw.ms.toFixed(0)} ms`);
 
     const startup = await runStartup(browser, repoRoot);
     if ('skipped' in startup) add(`Start-up to first screen content - ${startupDelayMs} ms`, 'n/a', '', `SKIPPED (${startup.skipped})`);
