@@ -5,8 +5,10 @@ import Fastify from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { createDemoServices } from './demo/index.js';
+import { clientErrorAnswer, errorText, registerErrorAnswers } from './errors.js';
 import { securityHeaders } from './headers.js';
-import { redactAddress } from './redact.js';
+import { loggerOptions, logRequests } from './logging.js';
+import { registerRateLimits } from './rate-limits.js';
 import { registerServices } from './services.js';
 import { loadSettings, rootDir } from './settings.js';
 
@@ -20,6 +22,9 @@ import { loadSettings, rootDir } from './settings.js';
  * @property {Partial<Upstreams>} [upstreams] per endpoint, over the settings file; empty = demo services
  * @property {boolean} [quiet] no logs
  * @property {NodeJS.WritableStream} [logStream] where logs go (default standard output)
+ * @property {'lines' | 'json'} [logFormat] default from the settings file
+ * @property {Partial<import('./settings.js').RateLimits>} [rateLimits] per kind, over the settings file
+ * @property {number} [refusalDelayMs] how long a rate-limit refusal waits (default 1000)
  * @property {string} [demoKey] the demo services' client key; default from the settings file
  * @property {number} [upstreamTimeoutMs] default from the settings file
  * @property {number} [upstreamBodyLimitBytes] default from the settings file
@@ -34,28 +39,29 @@ export async function buildApp(options = {}) {
   const distDir = options.distDir ?? join(rootDir, 'dist');
   const upstreams = { ...settings.upstreams, ...options.upstreams };
 
+  const headers = securityHeaders(settings.wechatSdkUrl, settings.imageOrigins);
   const app = Fastify({
     bodyLimit: settings.bodyLimitBytes,
     requestTimeout: 60_000,
-    logger:
-      options.quiet && !options.logStream
-        ? false
-        : {
-            level: 'info',
-            ...(options.logStream ? { stream: options.logStream } : {}),
-            serializers: {
-              // Every logged address goes through redaction; nothing else of the request is logged.
-              req: (req) => ({ method: req.method, url: redactAddress(req.url), remoteAddress: req.ip }),
-            },
-          },
+    trustProxy: settings.trustProxy,
+    // One record per request, written by logRequests; the framework's own two per request are off.
+    disableRequestLogging: true,
+    logger: options.quiet && !options.logStream ? false : loggerOptions({ format: options.logFormat ?? settings.logFormat, stream: options.logStream }),
+    // Malformed addresses get our answer, not the framework's (which echoes the address).
+    frameworkErrors: (_error, _request, reply) => {
+      reply.headers(headers).code(400).type('text/plain; charset=utf-8').send(errorText(400));
+    },
+    clientErrorHandler: clientErrorAnswer(headers),
   });
+  logRequests(app);
+  registerErrorAnswers(app, headers);
 
-  const headers = securityHeaders(settings.wechatSdkUrl);
-  app.addHook('onRequest', async (_request, reply) => {
+  app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
   });
 
   await app.register(compress, { global: true, threshold: 1024 });
+  const allowed = await registerRateLimits(app, { ...settings.rateLimits, ...options.rateLimits });
 
   const demo = createDemoServices({
     cKey: options.demoKey ?? settings.demo.cKey,
@@ -66,6 +72,8 @@ export async function buildApp(options = {}) {
     demo,
     timeoutMs: options.upstreamTimeoutMs ?? settings.upstreamTimeoutMs,
     upstreamBodyLimitBytes: options.upstreamBodyLimitBytes ?? settings.upstreamBodyLimitBytes,
+    allowed,
+    refusalDelayMs: options.refusalDelayMs ?? 1000,
   });
 
   app.get('/healthz', async (_request, reply) => reply.header('cache-control', 'no-store').send({ status: 'ok' }));
@@ -77,10 +85,13 @@ export async function buildApp(options = {}) {
       index: ['index.html'],
       dotfiles: 'deny',
       cacheControl: false,
+      // The build writes .br and .gz beside each text file: nothing is compressed per request.
+      preCompressed: true,
       setHeaders(res, filePath) {
         // Hashed build output never changes under its name; everything else is checked each time.
         const inAssets = isInside(assetsDir, filePath);
         res.setHeader('cache-control', inAssets ? 'public, max-age=31536000, immutable' : 'no-cache');
+        res.setHeader('vary', 'accept-encoding');
       },
     });
   } else {
@@ -88,11 +99,6 @@ export async function buildApp(options = {}) {
       reply.code(503).type('text/plain; charset=utf-8').send('The client is not built yet: run `npm run build`.\n'),
     );
   }
-
-  // Our own 404: the default one writes the full address (with its query) into the log and the body.
-  app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
-  });
 
   return app;
 }
