@@ -77,9 +77,9 @@ export function loggerOptions({ format, stream = process.stdout }) {
     level: 'info',
     stream: format === 'json' ? stream : humanLogStream(stream),
     serializers: {
-      /** @param {import('fastify').FastifyRequest} req */
+      /** @param {{ method: string, url: string, ip: string }} req */
       req: (req) => ({ method: req.method, url: redactAddress(req.url), remoteAddress: req.ip }),
-      /** @param {import('fastify').FastifyReply} res */
+      /** @param {{ statusCode: number }} res */
       res: (res) => ({ statusCode: res.statusCode }),
     },
   };

@@ -39,7 +39,6 @@ export function limitOf(endpoint, fields) {
  */
 export async function registerRateLimits(app, limits) {
   await app.register(rateLimit, { global: false });
-  /** @type {Map<keyof RateLimits, (request: import('fastify').FastifyRequest) => Promise<{ isExceeded?: boolean }>>} */
   const checks = new Map();
   for (const [name, { max, windowSeconds }] of /** @type {[keyof RateLimits, import('./settings.js').RateLimit][]} */ (Object.entries(limits))) {
     checks.set(name, app.createRateLimit({ max, timeWindow: windowSeconds * 1000, keyGenerator: (request) => `${name}:${request.ip}` }));
@@ -54,6 +53,6 @@ export async function registerRateLimits(app, limits) {
     const check = limit && checks.get(limit);
     if (!check) return true;
     const result = await check(request);
-    return !result.isExceeded;
+    return !('isExceeded' in result && result.isExceeded);
   };
 }

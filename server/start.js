@@ -1,7 +1,7 @@
 // @ts-check
 import { existsSync } from 'node:fs';
 import { isAbsolute, join, relative } from 'node:path';
-import Fastify from 'fastify';
+import Fastify, { LogController } from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { createDemoServices } from './demo/index.js';
@@ -44,12 +44,11 @@ export async function buildApp(options = {}) {
     bodyLimit: settings.bodyLimitBytes,
     requestTimeout: 60_000,
     trustProxy: settings.trustProxy,
-    // One record per request, written by logRequests; the framework's own two per request are off.
-    disableRequestLogging: true,
+    logController: new OwnLogLines({ disableRequestLogging: true }),
     logger: options.quiet && !options.logStream ? false : loggerOptions({ format: options.logFormat ?? settings.logFormat, stream: options.logStream }),
     // Malformed addresses get our answer, not the framework's (which echoes the address).
     frameworkErrors: (_error, _request, reply) => {
-      reply.headers(headers).code(400).type('text/plain; charset=utf-8').send(errorText(400));
+      /** @type {import('fastify').FastifyReply} */ (reply).headers(headers).code(400).type('text/plain; charset=utf-8').send(errorText(400));
     },
     clientErrorHandler: clientErrorAnswer(headers),
   });
@@ -122,6 +121,14 @@ export async function startServer(options = {}) {
       await app.close();
     },
   };
+}
+
+/**
+ * One record per request, written by logRequests: the framework's own two per request, its error
+ * records (our error handler logs a failure once) and its listening line are off.
+ */
+class OwnLogLines extends LogController {
+  serverListening() {}
 }
 
 /** @param {string} dir @param {string} file */
