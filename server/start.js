@@ -25,6 +25,7 @@ import { loadSettings, rootDir } from './settings.js';
  * @property {'lines' | 'json'} [logFormat] default from the settings file
  * @property {Partial<import('./settings.js').RateLimits>} [rateLimits] per kind, over the settings file
  * @property {number} [refusalDelayMs] how long a rate-limit refusal waits (default 1000)
+ * @property {boolean | string} [trustProxy] whose X-Forwarded-For to believe; default from the settings file
  * @property {string} [demoKey] the demo services' client key; default from the settings file
  * @property {number} [upstreamTimeoutMs] default from the settings file
  * @property {number} [upstreamBodyLimitBytes] default from the settings file
@@ -43,7 +44,7 @@ export async function buildApp(options = {}) {
   const app = Fastify({
     bodyLimit: settings.bodyLimitBytes,
     requestTimeout: 60_000,
-    trustProxy: settings.trustProxy,
+    trustProxy: options.trustProxy ?? settings.trustProxy,
     logController: new OwnLogLines({ disableRequestLogging: true }),
     logger: options.quiet && !options.logStream ? false : loggerOptions({ format: options.logFormat ?? settings.logFormat, stream: options.logStream }),
     // Malformed addresses get our answer, not the framework's (which echoes the address).
