@@ -6,6 +6,8 @@ import { findChromium, launchChromium } from './chromium.mjs';
 import { buildListPage, runListBench } from './list-bench.mjs';
 import { firstLoad, wholeBuild } from './sizes.mjs';
 import { runStartup, startupDelayMs } from './startup.mjs';
+import { compareWithNginx, memoryAfterComments, rootUnderFailedSignIns } from './server-bench.mjs';
+import { findNginx, noNginxMessage } from '../deploy/run-nginx.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -13,8 +15,12 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const FIRST_LOAD_LIMIT = 150_000;
 const DOM_ROWS_LIMIT = 60;
 const APPEND_RATIO_LIMIT = 1.5;
+const STATIC_VS_NGINX_LIMIT = 0.5;
+const ROOT_UNDER_SIGN_INS_LIMIT = 0.8;
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(0)} MB`;
+const load = (r) => `${Math.round(r.rps).toLocaleString('en')} req/s, p99 ${r.p99Ms.toFixed(1)} ms${r.errors || r.timeouts ? ` (${r.errors} errors, ${r.timeouts} time-outs)` : ''}`;
 const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
 const rows = [];
 const add = (measure, value, target = '', result = '') => rows.push([measure, value, target, result]);
@@ -28,6 +34,29 @@ function printTable() {
   for (const row of rows) console.log(line(row));
 }
 
+/** Our server against nginx on the same build, `/` under failed sign-ins, memory after comments. */
+async function serverFigures() {
+  if (findNginx()) {
+    for (const row of await compareWithNginx(distDir)) {
+      add(`${row.label}: our server (gzip, 50 connections)`, load(row.ours));
+      add(`${row.label}: nginx, 1 worker (same files)`, load(row.nginx));
+      const ratio = row.ours.rps / row.nginx.rps;
+      if (row.isStatic) add(`${row.label}: our server / nginx`, `${ratio.toFixed(2)} x`, `>= ${STATIC_VS_NGINX_LIMIT} x`, verdict(ratio >= STATIC_VS_NGINX_LIMIT));
+      else add(`${row.label}: our server / nginx (nginx forwards it to our server)`, `${ratio.toFixed(2)} x`);
+    }
+  } else {
+    add('Our server against nginx', 'n/a', '', `SKIPPED (${noNginxMessage})`);
+  }
+  const signIns = await rootUnderFailedSignIns(distDir);
+  add('/ alone (50 connections)', load(signIns.alone));
+  add('/ while 10 connections send failed sign-ins', load(signIns.loaded));
+  add('  the failed sign-ins meanwhile', `${signIns.signIns.requests.toLocaleString('en')} answers`);
+  const ratio = signIns.loaded.rps / signIns.alone.rps;
+  add('/ throughput under failed sign-ins / alone', `${ratio.toFixed(2)} x`, `>= ${ROOT_UNDER_SIGN_INS_LIMIT} x`, verdict(ratio >= ROOT_UNDER_SIGN_INS_LIMIT && signIns.loaded.timeouts === 0));
+  const memory = await memoryAfterComments(distDir);
+  add(`Resident memory after ${memory.sent.requests.toLocaleString('en')} attempted comments (120 members)`, `${mb(memory.after)} (${mb(memory.before)} before)`);
+}
+
 async function main() {
   if (!existsSync(`${distDir}/index.html`)) {
     console.error('bench: dist/index.html is missing; run `npm run build` first.');
@@ -37,6 +66,7 @@ async function main() {
   const whole = wholeBuild(distDir);
   add('First load of / (gzip)', kb(first.gzip), `<= ${kb(FIRST_LOAD_LIMIT)}`, verdict(first.gzip <= FIRST_LOAD_LIMIT));
   add(`Whole build (gzip, ${whole.files.length} files)`, kb(whole.gzip));
+  await serverFigures();
 
   const executable = findChromium();
   if (!executable) {

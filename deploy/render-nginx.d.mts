@@ -9,6 +9,7 @@ export interface NginxOptions {
   accessLog?: string;
   errorLog?: string;
   user?: string;
+  workers?: number;
   settingsFile?: string;
 }
 

@@ -2,6 +2,7 @@
 // Renders deploy/nginx.conf (with headers.conf, service.conf and targets.conf) from config/settings.json:
 //   node deploy/render-nginx.mjs --out /etc/nginx/portal --dist /srv/portal/dist \
 //     --app 127.0.0.1:8081 --app 127.0.0.1:8082 [--listen 80] [--via-app] [--temp DIR] [--user NAME]
+//     [--workers N] [--access-log FILE|off] [--error-log FILE] [--settings FILE]
 // then `nginx -c /etc/nginx/portal/nginx.conf` (or include it from the operator's own config).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -24,6 +25,7 @@ const templates = ['nginx.conf', 'headers.conf', 'service.conf', 'targets.conf']
  * @property {string} [accessLog] default /var/log/nginx/portal.access.log; "off" for none
  * @property {string} [errorLog] default /var/log/nginx/portal.error.log
  * @property {string} [user] the user nginx's workers run as, when it starts as root
+ * @property {number} [workers] worker processes (default one per core)
  * @property {string} [settingsFile] default config/settings.json
  */
 
@@ -51,6 +53,7 @@ export function nginxValues(options) {
     ACCESS_LOG: accessLog === 'off' ? 'off' : `${accessLog} portal`,
     ERROR_LOG: options.errorLog ?? '/var/log/nginx/portal.error.log',
     USER_LINE: options.user ? `user ${options.user};` : '',
+    WORKER_PROCESSES: options.workers ? String(options.workers) : 'auto',
     APP_SERVERS: appServers.map((server) => `    server ${server};`).join('\n'),
     BODY_LIMIT: String(settings.bodyLimitBytes),
     UPSTREAM_TIMEOUT: `${Math.ceil(settings.upstreamTimeoutMs / 1000)}s`,
@@ -117,6 +120,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       'access-log': { type: 'string' },
       'error-log': { type: 'string' },
       user: { type: 'string' },
+      workers: { type: 'string' },
       settings: { type: 'string' },
     },
   });
@@ -134,6 +138,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     accessLog: values['access-log'],
     errorLog: values['error-log'],
     user: values.user,
+    workers: values.workers ? Number(values.workers) : undefined,
     settingsFile: values.settings,
   });
   console.log(`Written ${file}; check it with: nginx -t -c ${file}`);

@@ -2,4 +2,4 @@
 export function findNginx(env?: NodeJS.ProcessEnv): string | null;
 export const noNginxMessage: string;
 export function freePort(): Promise<number>;
-export function startNginx(options: { appServers: string[]; distDir: string }): Promise<{ url: string; stop: () => Promise<void> }>;
+export function startNginx(options: { appServers: string[]; distDir: string; workers?: number }): Promise<{ url: string; stop: () => Promise<void> }>;

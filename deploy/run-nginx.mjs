@@ -43,9 +43,10 @@ export function freePort() {
  * @param {object} options
  * @param {string[]} options.appServers host:port of our instances
  * @param {string} options.distDir
+ * @param {number} [options.workers] nginx worker processes (default one per core)
  * @returns {Promise<{ url: string, stop: () => Promise<void> }>}
  */
-export async function startNginx({ appServers, distDir }) {
+export async function startNginx({ appServers, distDir, workers }) {
   const executable = findNginx();
   if (!executable) throw new Error(noNginxMessage);
   const dir = mkdtempSync(join(tmpdir(), 'portal-nginx-'));
@@ -56,6 +57,7 @@ export async function startNginx({ appServers, distDir }) {
     distDir,
     appServers,
     viaApp: true,
+    workers,
     accessLog: 'off',
     errorLog: join(dir, 'error.log'),
     // Started as root, nginx would hand its workers to an unprivileged user that cannot read here.

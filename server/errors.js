@@ -23,8 +23,9 @@ export function isRefusedTarget(target) {
 }
 
 /**
- * Every error answer is ours: a fixed text with the security headers, whatever went wrong and
- * wherever (unknown path, refused target, body too large or of the wrong type, a failing handler).
+ * Every answer carries the security headers, and every error answer is ours: a fixed text with
+ * those headers, whatever went wrong and wherever (unknown path, refused target, body too large or
+ * of the wrong type, a failing handler).
  * A failing handler is logged once, with its stack; refusals show in the request line only.
  * @param {import('fastify').FastifyInstance} app
  * @param {Record<string, string>} headers the security headers
@@ -33,8 +34,11 @@ export function registerErrorAnswers(app, headers) {
   /** @param {import('fastify').FastifyReply} reply @param {number} status */
   const answer = (reply, status) => reply.headers(headers).code(status).type('text/plain; charset=utf-8').send(errorText(status));
 
-  app.addHook('onRequest', async (request, reply) => {
+  // An odd target is refused before anything reads it.
+  app.addHook('onRequest', (request, reply, done) => {
     if (isRefusedTarget(request.raw.url ?? '')) return answer(reply, 400);
+    reply.headers(headers);
+    done();
   });
 
   app.setNotFoundHandler((_request, reply) => answer(reply, 404));

@@ -1,15 +1,15 @@
 // @ts-check
 import { existsSync } from 'node:fs';
-import { isAbsolute, join, relative } from 'node:path';
+import { join } from 'node:path';
 import Fastify, { LogController } from 'fastify';
 import compress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
 import { createDemoServices } from './demo/index.js';
 import { clientErrorAnswer, errorText, registerErrorAnswers } from './errors.js';
 import { securityHeaders } from './headers.js';
 import { loggerOptions, logRequests } from './logging.js';
 import { registerRateLimits } from './rate-limits.js';
 import { registerServices } from './services.js';
+import { registerBuild } from './static-files.js';
 import { loadSettings, rootDir } from './settings.js';
 
 /** @typedef {import('./settings.js').Upstreams} Upstreams */
@@ -41,24 +41,21 @@ export async function buildApp(options = {}) {
   const upstreams = { ...settings.upstreams, ...options.upstreams };
 
   const headers = securityHeaders(settings.wechatSdkUrl, settings.imageOrigins);
+  const logging = !(options.quiet && !options.logStream);
   const app = Fastify({
     bodyLimit: settings.bodyLimitBytes,
     requestTimeout: 60_000,
     trustProxy: options.trustProxy ?? settings.trustProxy,
     logController: new OwnLogLines({ disableRequestLogging: true }),
-    logger: options.quiet && !options.logStream ? false : loggerOptions({ format: options.logFormat ?? settings.logFormat, stream: options.logStream }),
+    logger: !logging ? false : loggerOptions({ format: options.logFormat ?? settings.logFormat, stream: options.logStream }),
     // Malformed addresses get our answer, not the framework's (which echoes the address).
     frameworkErrors: (_error, _request, reply) => {
       /** @type {import('fastify').FastifyReply} */ (reply).headers(headers).code(400).type('text/plain; charset=utf-8').send(errorText(400));
     },
     clientErrorHandler: clientErrorAnswer(headers),
   });
-  logRequests(app);
+  if (logging) logRequests(app);
   registerErrorAnswers(app, headers);
-
-  app.addHook('onRequest', async (request, reply) => {
-    reply.headers(headers);
-  });
 
   await app.register(compress, { global: true, threshold: 1024 });
   const allowed = await registerRateLimits(app, { ...settings.rateLimits, ...options.rateLimits });
@@ -79,21 +76,7 @@ export async function buildApp(options = {}) {
   app.get('/healthz', async (_request, reply) => reply.header('cache-control', 'no-store').send({ status: 'ok' }));
 
   if (existsSync(join(distDir, 'index.html'))) {
-    const assetsDir = join(distDir, 'assets');
-    await app.register(fastifyStatic, {
-      root: distDir,
-      index: ['index.html'],
-      dotfiles: 'deny',
-      cacheControl: false,
-      // The build writes .br and .gz beside each text file: nothing is compressed per request.
-      preCompressed: true,
-      setHeaders(res, filePath) {
-        // Hashed build output never changes under its name; everything else is checked each time.
-        const inAssets = isInside(assetsDir, filePath);
-        res.setHeader('cache-control', inAssets ? 'public, max-age=31536000, immutable' : 'no-cache');
-        res.setHeader('vary', 'accept-encoding');
-      },
-    });
+    registerBuild(app, distDir);
   } else {
     app.get('/', async (_request, reply) =>
       reply.code(503).type('text/plain; charset=utf-8').send('The client is not built yet: run `npm run build`.\n'),
@@ -130,12 +113,6 @@ export async function startServer(options = {}) {
  */
 class OwnLogLines extends LogController {
   serverListening() {}
-}
-
-/** @param {string} dir @param {string} file */
-function isInside(dir, file) {
-  const rel = relative(dir, file);
-  return rel !== '' && !rel.startsWith('..') && !isAbsolute(rel);
 }
 
 /** @param {string} host */
