@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addNewest, hasRoom } from './bounded.js';
+import { addNewest, hasRoom, limitTexts } from './bounded.js';
+import { createDispatcher } from './framework.js';
 import { createMemberStore, demoAccount } from './member-store.js';
+import favorites from './ops/favorites.js';
+import member from './ops/member.js';
 
 describe('member store', () => {
   it('signs the demo member in with a fresh credential each time', async () => {
@@ -110,6 +113,22 @@ describe('member store bounds', () => {
     expect(store.addMember({ username: 'li', password: 'pw', email: 'li@example.com' })).not.toBeNull();
     expect(store.canRegister()).toBe(false);
     expect(store.addMember({ username: 'wu', password: 'pw', email: 'wu@example.com' })).toBeNull();
+  });
+});
+
+describe('bounds seen by the operations', () => {
+  it('refuses a favourite, a tag and a registration past the bound with an info, keeping what is there', async () => {
+    const members = createMemberStore({ limits: { favoritesPerMember: 1, tagsPerMember: 1, members: 1 } });
+    const answer = createDispatcher({ operations: [...favorites, ...member], cKey: 'k', context: { members, now: () => 1 } });
+    const userauth = (await members.signIn('demo', 'demo1234'))?.auth ?? '';
+    expect(answer('zixun', { m: 'favorite', a: 'add', itemid: '12', userauth })).toMatchObject({ status: 1 });
+    expect(answer('zixun', { m: 'favorite', a: 'add', itemid: '13', userauth })).toEqual({ status: 0, info: limitTexts.favorites });
+    expect(answer('zixun', { m: 'tag', action: 'add', itemid: '101', userauth })).toMatchObject({ status: 1 });
+    expect(answer('zixun', { m: 'tag', action: 'add', itemid: '102', userauth })).toEqual({ status: 0, info: limitTexts.tags });
+    expect(members.memberByAuth(userauth)?.favorites.has(12)).toBe(true);
+    answer('user', { m: 'member', a: 'code', email: 'new@example.org', ip: '0.0.0.0' });
+    const register = { m: 'member', a: 'register', passport: 'newcomer', password: 'secret66', email: 'new@example.org', sendcode: '246810', ip: '0.0.0.0' };
+    expect(answer('user', register)).toEqual({ status: 0, info: limitTexts.members });
   });
 });
 
