@@ -24,4 +24,22 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
     },
   },
+  // Dependencies point down: app → screens → core → framework → services. Nothing imports the
+  // composition root, and no layer reaches above itself.
+  layer(['src/components/**', 'src/pages/**', 'src/templates/**'], ['@/app/*']),
+  layer(['src/core/**'], ['@/app/*', '@/components/*', '@/pages/*']),
+  layer(['src/framework/**'], ['@/app/*', '@/components/*', '@/pages/*', '@/core/*']),
+  layer(['src/services/**'], ['@/app/*', '@/components/*', '@/pages/*', '@/core/*', '@/framework/*', '@/templates/*']),
 );
+
+/** A lint rule that keeps the files of a layer from importing the given higher layers. */
+function layer(files, forbidden) {
+  return {
+    files: files.map((glob) => `${glob.replace(/\/\*\*$/, '')}/**/*.{ts,vue}`),
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message: 'Imports point down the layers.' }] }],
+    },
+  };
+}
+

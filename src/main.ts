@@ -1,12 +1,16 @@
 import '@vant/touch-emulator';
 import 'vant/es/style/base.css';
+import './app/theme.css';
 import './app/app.css';
 import { startApp } from './app/start';
 import { selectPlatform } from './services/select-platform';
+import { configureServices } from './services/config';
+import { serviceSettings } from './core/settings';
 import { checkContentUpdate } from './app/content-update';
 import { loadWechatSdk } from './app/wechat';
 
 loadWechatSdk();
+configureServices(serviceSettings());
 
 void selectPlatform().then((platform) => {
   startApp({ platform, href: location.href, mountTo: '#app' });

@@ -1,5 +1,10 @@
 // Shared set-up of the unit and component tests. Server tests run in node, without a DOM to mend.
 import { afterAll } from 'vitest';
+import { configureServices } from './services/config';
+import { serviceSettings } from './core/settings';
+
+// The services get the deployment's values as the app hands them down at start-up.
+configureServices(serviceSettings());
 
 // Captured before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;

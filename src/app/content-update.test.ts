@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { judgeManifest, onUpdateFailure } from './content-update';
-import { settings } from './settings';
+import { settings } from '@/core/settings';
 import type { Platform } from '@/services/platform';
 
 const confirm = vi.hoisted(() => vi.fn<(m: string, t?: string) => Promise<boolean>>());

@@ -1,7 +1,7 @@
 import type { Platform } from '@/services/platform';
 import { isRecord } from '@/services/protocol';
 import { showConfirm } from '@/framework/dialogs';
-import { settings } from './settings';
+import { settings } from '@/core/settings';
 
 export type UpdateFailure = { kind: 'needs-newer-build' } | { kind: 'other'; reason: string };
 

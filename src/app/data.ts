@@ -1,4 +1,4 @@
-import { cache } from './cache';
+import { baseData } from '@/core/base-data';
 import { _2760Data } from '@/components/2760/data';
 import { _2762Data } from '@/components/2762/data';
 import { _2763Data } from '@/components/2763/data';
@@ -10,9 +10,6 @@ import { shouyaoData } from '@/components/shouyao/data';
 import { woData } from '@/components/wo/data';
 import { zixunData } from '@/components/zixun/data';
 import { userData } from '@/components/user/data';
-
-/** The base app data. */
-export const baseData = { cache, pageSize: 20, viheight: 125 };
 
 /** The app data: module objects merged over the base data in a fixed order, later keys winning. */
 export const appData = Object.assign(

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform, type FakePlatform } from '@/services/fake-platform';
 import { api } from '@/services/protocol';
 import { startApp, type Started } from './start';
-import { user } from './user';
+import { user } from '@/core/user';
 
 let started: Started | null = null;
 let host: HTMLElement;

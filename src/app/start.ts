@@ -2,17 +2,18 @@ import { createApp, ref, type App as VueApp } from 'vue';
 import type { Platform } from '@/services/platform';
 import { usePlatform } from '@/services';
 import { fillEndpoints } from '@/services/protocol';
+import { configureServices } from '@/services/config';
 import { Navigator, setAppNavigator } from '@/framework/navigator';
 import { createBackButtonHandler } from '@/framework/back-button';
 import { closeDetailPopup, isPopuped } from '@/framework/popup';
 import { applyWidgetDefaults } from '@/framework/defaults';
-import { cache } from './cache';
+import { setDefaultRowHeight } from '@/framework/paged-list/row-height';
+import { cache } from '@/core/cache';
 import { appData } from './data';
-import { baseMethods } from './methods';
-import { restoreUser, user } from './user';
+import { restoreUser, user } from '@/core/user';
 import { routes } from './routes';
 import { firstRoute, mirrorRoute } from './first-route';
-import { settings } from './settings';
+import { serviceSettings, settings } from '@/core/settings';
 import App from './App.vue';
 
 export interface StartOptions {
@@ -35,8 +36,10 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Start-up: the application object first, then after the delay the endpoints, the user and the main view. */
 export function startApp(options: StartOptions): Started {
   const { platform } = options;
+  configureServices(serviceSettings());
   usePlatform(platform);
   applyWidgetDefaults();
+  setDefaultRowHeight(appData.viheight);
   if (typeof document !== 'undefined') document.title = settings.windowTitle;
 
   const navigator = new Navigator(options.mirror ?? mirrorRoute);
@@ -45,7 +48,6 @@ export function startApp(options: StartOptions): Started {
   const mainViewReady = ref(false);
 
   const app = createApp(App, { navigator, ready: mainViewReady });
-  Object.assign(app.config.globalProperties, { $data: appData, $methods: baseMethods, user });
   app.mount(options.mountTo);
 
   platform.onBackButton(

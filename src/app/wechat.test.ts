@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadWechatSdk, wechat } from './wechat';
-import { settings } from './settings';
+import { settings } from '@/core/settings';
 
 describe('WeChat detection', () => {
   it('loads the SDK with its integrity hash inside WeChat only', () => {

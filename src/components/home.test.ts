@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { usePlatform } from '@/services';
 import { createFakePlatform, FAKE_FAIL, type FakePlatform, type FakeRequest } from '@/services/fake-platform';
 import { mountScreen, type MountedScreen } from '@/test-utils/mount-screen';
-import { cache, resetCacheForTests } from '@/app/cache';
-import { settings } from '@/app/settings';
+import { cache, resetCacheForTests } from '@/core/cache';
+import { settings } from '@/core/settings';
 import { markedEntry } from '@/framework/tab-bar';
 import Home from './home.vue';
 

@@ -1,4 +1,8 @@
-import type { Cache } from '@/app/cache';
+/** The two cache entries the rule reads (a web-view bridge screen sets them). */
+export interface BackBridgeState {
+  lastHref?: unknown;
+  bridgeIndex?: unknown;
+}
 
 export const timePeriodToExit = 2000;
 
@@ -7,7 +11,7 @@ export interface BackButtonDeps {
   closeDetailPopup(): void;
   historyLength(): number;
   back(): void;
-  cache: Cache;
+  cache: BackBridgeState;
   webHistoryBack(): void;
   now(): number;
   exitApplication(): void;

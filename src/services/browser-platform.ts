@@ -1,6 +1,6 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style/index';
-import { settings } from '@/app/settings';
+import { serviceConfig } from './config';
 import type { OnError, Params, Platform } from './platform';
 import { appendQuery, encodeQuery } from './query';
 import { safeExternalUrl } from './safe-url';
@@ -48,7 +48,7 @@ export function settleStore(ok: boolean, onDone?: () => void, onError?: (e: unkn
 }
 
 function fetchText(url: string, init: RequestInit): Promise<Outcome<string>> {
-  return withDeadline(settings.requestTimeoutMs, async (signal) => {
+  return withDeadline(serviceConfig().requestTimeoutMs, async (signal) => {
     const response = await fetch(url, { ...init, signal });
     if (!response.ok) return { ok: false, status: response.status };
     return { ok: true, value: await response.text() };

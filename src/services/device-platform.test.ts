@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 
 const native = vi.hoisted(() => {
   const secure = new Map<string, string>();

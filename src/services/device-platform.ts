@@ -5,7 +5,7 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { settings } from '@/app/settings';
+import { serviceConfig } from './config';
 import { createIndicators, decodeStored, settleLoad, settleStore } from './browser-platform';
 import type { OnError, Params, Platform } from './platform';
 import { appendQuery } from './query';
@@ -13,7 +13,7 @@ import { safeExternalUrl } from './safe-url';
 import { asJson, callSafely, deliver, fieldTexts, noAnswer, requestInfo, withDeadline, type Outcome } from './transport';
 
 /** The signed-in record holds the member's credential: it goes to the Keychain/Keystore store. */
-const secureKeys = new Set([`${settings.appName}user`]);
+const isSecureKey = (key: string) => serviceConfig().secureKeys.includes(key);
 
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
@@ -22,7 +22,7 @@ function bodyText(data: unknown): string {
 }
 
 function nativeText(options: HttpOptions): Promise<Outcome<string>> {
-  const ms = settings.requestTimeoutMs;
+  const ms = serviceConfig().requestTimeoutMs;
   // The native call cannot be cancelled; past the deadline its late answer is ignored.
   return withDeadline(ms, async () => {
     const response = await CapacitorHttp.request({ ...options, connectTimeout: ms, readTimeout: ms, responseType: 'text' });
@@ -33,7 +33,7 @@ function nativeText(options: HttpOptions): Promise<Outcome<string>> {
 
 async function readStored(key: string): Promise<Outcome<unknown>> {
   try {
-    if (!secureKeys.has(key)) return decodeStored((await Preferences.get({ key })).value);
+    if (!isSecureKey(key)) return decodeStored((await Preferences.get({ key })).value);
     try {
       return decodeStored((await SecureStoragePlugin.get({ key })).value);
     } catch {
@@ -48,7 +48,7 @@ async function readStored(key: string): Promise<Outcome<unknown>> {
 
 async function writeStored(key: string, text: string): Promise<boolean> {
   try {
-    if (secureKeys.has(key)) await SecureStoragePlugin.set({ key, value: text });
+    if (isSecureKey(key)) await SecureStoragePlugin.set({ key, value: text });
     else await Preferences.set({ key, value: text });
     return true;
   } catch {
@@ -96,7 +96,7 @@ export function createDevicePlatform(): Platform {
       void readStored(key).then((result) => settleLoad(result, onValue, onError));
     },
     removeValue(key) {
-      const removal = secureKeys.has(key) ? SecureStoragePlugin.remove({ key }) : Preferences.remove({ key });
+      const removal = isSecureKey(key) ? SecureStoragePlugin.remove({ key }) : Preferences.remove({ key });
       // Removing an absent key is refused by the secure store; either way the key is gone.
       removal.catch(ignore);
     },

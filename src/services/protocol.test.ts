@@ -18,7 +18,7 @@ import {
   parseTextAnswer,
   readEnvelope,
 } from './protocol';
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 
 describe('address building', () => {
   it('keeps field order, encodes values as query values and drops fields without a value', () => {

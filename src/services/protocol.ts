@@ -1,4 +1,4 @@
-import { settings, type EndpointKey } from '@/app/settings';
+import { serviceConfig, type EndpointKey } from './config';
 import type { Params } from './platform';
 import { appendQuery, encodeQuery } from './query';
 
@@ -13,7 +13,7 @@ export const api: Record<EndpointKey, string> = {
 };
 
 export function fillEndpoints(profile: 'device' | 'browser'): void {
-  Object.assign(api, settings.profiles[profile]);
+  Object.assign(api, serviceConfig().profiles[profile]);
 }
 
 export type Json = unknown;
@@ -106,31 +106,27 @@ export function actionMessage(env: Envelope): string {
   return env.info;
 }
 
-// Request forms. Each returns what goes to the HTTP client: the address and, for forms 1 and 5, the record.
-
-/** Form 1: every field in the parameter record. */
-export function form1(endpoint: EndpointKey, params: Params): { url: string; params: Params } {
-  return { url: api[endpoint], params };
-}
+// Request forms of the data service (the other services take the plain parameter record); the typed
+// calls in core/calls.ts are what screens use.
 
 /** Data-service request of form 1: `func_name` and `c_key` first, then the operation's fields. */
 export function dataParams(funcName: string, fields: Params = {}): Params {
-  return { func_name: funcName, c_key: settings.cKey, ...fields };
+  return { func_name: funcName, c_key: serviceConfig().cKey, ...fields };
 }
 
 /** Form 2: `func_name` then `c_key` in the address; the record carries only the search field. */
 export function form2(funcName: string, kw: string): { url: string; params: Params } {
-  return { url: appendQuery(api.xsjk, { func_name: funcName, c_key: settings.cKey }), params: { kw } };
+  return { url: appendQuery(api.xsjk, { func_name: funcName, c_key: serviceConfig().cKey }), params: { kw } };
 }
 
 /** Form 3: every field in the address, no record; the answer comes back as text. */
 export function form3(funcName: string, fields: Params = {}): string {
-  return appendQuery(api.xsjk, { func_name: funcName, c_key: settings.cKey, ...fields });
+  return appendQuery(api.xsjk, { func_name: funcName, c_key: serviceConfig().cKey, ...fields });
 }
 
 /** Form 4: POST with an empty record to `func_name`, `c_key`, `b1` = 1 in the address. */
 export function form4(): { url: string; params: Params } {
-  return { url: appendQuery(api.xsjk, { func_name: 'getcategory_2760', c_key: settings.cKey, b1: 1 }), params: {} };
+  return { url: appendQuery(api.xsjk, { func_name: 'getcategory_2760', c_key: serviceConfig().cKey, b1: 1 }), params: {} };
 }
 
 /** Form 5: the record carries the routing field `s` as well. */

@@ -18,7 +18,15 @@ export interface MountedScreen {
  */
 export async function mountScreen(
   component: Component,
-  options: { url?: string; context?: unknown; routes?: RouteRecord[]; /** Mounted as a pane: the screen sees the shell's entry. */ pane?: boolean } = {},
+  options: {
+    url?: string;
+    context?: unknown;
+    routes?: RouteRecord[];
+    /** Mounted as a pane: the screen sees the shell's entry. */
+    pane?: boolean;
+    /** Props a route entry binds to the screen (a family row, for instance). */
+    props?: Record<string, unknown>;
+  } = {},
 ): Promise<MountedScreen> {
   fillEndpoints('browser');
   const opened: string[] = [];
@@ -39,12 +47,14 @@ export async function mountScreen(
     query: parsed.query,
     component: markRaw(component),
     context: options.context,
+    props: options.props ?? {},
     isShell: options.pane ?? false,
     animate: false,
     showHandlers: new Set(),
   };
   navigator.stack.push(entry);
   const wrapper = mount(component, {
+    props: entry.props,
     global: { provide: { [navigatorKey as symbol]: navigator, [screenKey as symbol]: entry } },
     attachTo: document.body,
   });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { mountScreen } from '@/test-utils/mount-screen';
-import { settings } from '@/app/settings';
-import { signIn } from '@/app/user';
+import { settings } from '@/core/settings';
+import { signIn } from '@/core/user';
 import type { FakePlatform } from '@/services/fake-platform';
 import Bzxq from './bzxq.vue';
 import { requestsOf, useScreenTestSetup } from './library/testing';

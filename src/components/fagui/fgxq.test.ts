@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { mountScreen } from '@/test-utils/mount-screen';
-import { signIn } from '@/app/user';
+import { signIn } from '@/core/user';
 import type { FakePlatform } from '@/services/fake-platform';
 import Fgxq from './fgxq.vue';
 import Fgflzw from './fgflzw.vue';

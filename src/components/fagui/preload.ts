@@ -1,7 +1,8 @@
 import type { Query } from '@/framework/navigator';
-import { baseMethods } from '@/app/methods';
-import { api, dataParams, dataRecord, type Row } from '@/services/protocol';
-import { getEnvelope, withProgress } from '@/services/request';
+import { dataCall, serviceCall } from '@/core/calls';
+import { baseMethods } from '@/core/methods';
+import { dataRecord, type Row } from '@/services/protocol';
+import { withProgress } from '@/services/request';
 
 /** What the regulation record screen receives. */
 export interface RegulationContext {
@@ -27,8 +28,7 @@ function isMissingId(itemid: string | undefined): boolean {
  */
 export async function loadRegulation(query: Query): Promise<RegulationContext | undefined> {
   if (isMissingId(query.itemid)) return undefined;
-  const params = baseMethods.addToken(dataParams('fg_content', { itemid: query.itemid, quanku: 1, isbiaofa: 0 }));
-  const env = await withProgress(() => getEnvelope(api.xsjk, params));
+  const env = await withProgress(() => dataCall('fg_content', { itemid: query.itemid, quanku: 1, isbiaofa: 0 }, { credential: 'token' }));
   if (!env) return undefined;
   const fgxq = dataRecord(env);
   const { timestampToTime } = baseMethods;
@@ -37,8 +37,7 @@ export async function loadRegulation(query: Query): Promise<RegulationContext | 
 
 /** Fetches one regulation topic before its screen opens; a failed request opens nothing. */
 export async function loadRegulationTopic(query: Query): Promise<RegulationTopicContext | undefined> {
-  const params = baseMethods.addToken({ m: 'special', a: 'show', itemid: query.itemid ?? '' });
-  const env = await getEnvelope(api.fgzhuanti, params);
+  const env = await serviceCall('fgzhuanti', { m: 'special', a: 'show', itemid: query.itemid ?? '' }, { credential: 'token' });
   if (!env) return undefined;
   return { news: dataRecord(env).type };
 }

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import builtInLogo from '@/assets/home/logo.svg';
 import builtInBanner from '@/assets/home/banner.svg';
 

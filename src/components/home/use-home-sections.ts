@@ -1,7 +1,8 @@
 import { shallowRef } from 'vue';
-import { cachedRows } from '@/app/cache';
-import { api, dataParams, isRecord, libraryRows, newsRows, rowsOf, type Envelope, type Row } from '@/services/protocol';
-import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
+import { cachedRows } from '@/core/cache';
+import { isRecord, libraryRows, newsRows, rowsOf, type Envelope, type Row } from '@/services/protocol';
+import { loadSideBySide, withProgress } from '@/services/request';
+import { dataCall, serviceCall } from '@/core/calls';
 import { shownRows } from '@/framework/shown-rows';
 
 export interface HomeSections {
@@ -28,11 +29,11 @@ const newest = { order: 'c.addtime DESC', num: 10 };
 /** The five fetches, each through its memory cache entry: sent at most once per process. */
 function fetchSections(): Promise<HomeSections> {
   return loadSideBySide([
-    cachedRows('homezixun', () => getEnvelope(api.zixun, { m: 'news', a: 'today', pagesize: 20 }), newsRows),
-    cachedRows('biaozhunlists', () => getEnvelope(api.xsjk, dataParams('bz_lists', { catid: 751, quanku: 1, ...newest })), libraryRows),
-    cachedRows('homefg', () => getEnvelope(api.xsjk, dataParams('fg_lists', { quanku: 1, catid: 9, ...newest })), libraryRows),
-    cachedRows<Row[][]>('homezx2', () => getEnvelope(api.zixun, { m: 'news', a: 'new2' }), recommendationGroups),
-    cachedRows('homegg', () => getEnvelope(api.zhuanti, { m: 'announce', a: 'list', pagesize: 3 }), newsRows),
+    cachedRows('homezixun', () => serviceCall('zixun', { m: 'news', a: 'today', pagesize: 20 }), newsRows),
+    cachedRows('biaozhunlists', () => dataCall('bz_lists', { catid: 751, quanku: 1, ...newest }), libraryRows),
+    cachedRows('homefg', () => dataCall('fg_lists', { quanku: 1, catid: 9, ...newest }), libraryRows),
+    cachedRows<Row[][]>('homezx2', () => serviceCall('zixun', { m: 'news', a: 'new2' }), recommendationGroups),
+    cachedRows('homegg', () => serviceCall('zhuanti', { m: 'announce', a: 'list', pagesize: 3 }), newsRows),
   ] as const).then(([zuixin, biaozhun, fagui, groups, gonggao]) => ({
     zuixin: shownRows(zuixin),
     biaozhun: shownRows(biaozhun),

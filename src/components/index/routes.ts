@@ -1,12 +1,14 @@
 import type { RouteRecord, TabRoute } from '@/framework/navigator';
+import { regulationsLibrary, standardsLibrary } from '../biaozhun/library/libraries';
+import { libraryPane } from '../biaozhun/library/library-routes';
 
 /** The thirteen panes of the shell screen, in order; `/` is the default pane. */
 export const tabRoutes: TabRoute[] = [
   { path: '/', id: 'home', component: () => import('../home.vue') },
   { path: '/tabzixun/', id: 'zixun', component: () => import('../zixun/zixun.vue') },
   { path: '/tabbf/', id: 'biaofa', component: () => import('../biaozhun/biaofa.vue') },
-  { path: '/tabbz/', id: 'biaozhun', component: () => import('../biaozhun/index.vue') },
-  { path: '/tabfg/', id: 'fagui', component: () => import('../fagui/index.vue') },
+  libraryPane(standardsLibrary, 'biaozhun'),
+  libraryPane(regulationsLibrary, 'fagui'),
   { path: '/tabcj/', id: 'choujian', component: () => import('../choujian/choujian.vue') },
   { path: '/chaxun/', id: 'chaxun', component: () => import('../zixun/chaxun.vue') },
   { path: '/tab2760/', id: 'chaxun1', component: () => import('../2760/2760.vue') },

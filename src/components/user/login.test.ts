@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { FAKE_FAIL, type FakePlatform } from '@/services/fake-platform';
 import type { MountedScreen } from '@/test-utils/mount-screen';
-import { restoreUser, signOut, user } from '@/app/user';
+import { restoreUser, signOut, user } from '@/core/user';
 import { showAlert } from '@/framework/dialogs';
 import Login from './login.vue';
 import { alerts, fill, freshPlatform, mountForm, tap } from './test-helpers';

@@ -1,12 +1,12 @@
 import { showAlert } from '@/framework/dialogs';
 import type { Params } from '@/services/platform';
-import { api, isFailure, type Envelope } from '@/services/protocol';
-import { getEnvelope } from '@/services/request';
-import { textOf } from '@/components/zixun/fields';
+import { isFailure, type Envelope } from '@/services/protocol';
+import { serviceCall } from '@/core/calls';
+import { fieldText } from '@/core/field-text';
 
 /** A `member` operation of the member service; null on transport failure, which shows nothing. */
 export function sendMember(action: string, fields: Params): Promise<Envelope | null> {
-  return getEnvelope(api.user, { m: 'member', a: action, ...fields });
+  return serviceCall('user', { m: 'member', a: action, ...fields });
 }
 
 /** The address the registration operations send as the member's. */
@@ -14,7 +14,7 @@ export const unknownIp = '0.0.0.0';
 
 /** Shows the service's `info` on `status` 0 and its `data` otherwise. */
 export function showCheckAnswer(env: Envelope): Promise<void> {
-  return showAlert(isFailure(env) ? env.info : textOf(env.data));
+  return showAlert(isFailure(env) ? env.info : fieldText(env.data));
 }
 
 /**

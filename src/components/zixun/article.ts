@@ -1,16 +1,17 @@
 import type { Query } from '@/framework/navigator';
-import { api, dataRecord, dataRows, isRecord, rowsOf, type Row } from '@/services/protocol';
-import { getEnvelope, loadSideBySide } from '@/services/request';
+import { dataRecord, dataRows, isRecord, rowsOf, type Row } from '@/services/protocol';
+import { loadSideBySide } from '@/services/request';
+import { serviceCall } from '@/core/calls';
 import { route } from '@/services/query';
 import { mostShownEntries, shownRows } from '@/framework/shown-rows';
-import { textOf } from './fields';
+import { fieldText } from '@/core/field-text';
 
 /**
  * Pre-load of the article view: `news`/`show`. Any answer opens the screen (its `status` is not read;
  * an answer without a record opens empty fields); a transport failure opens nothing.
  */
 export async function loadArticle(query: Query): Promise<Row | undefined> {
-  const env = await getEnvelope(api.zixun, { m: 'news', a: 'show', itemid: query.itemid ?? '' });
+  const env = await serviceCall('zixun', { m: 'news', a: 'show', itemid: query.itemid ?? '' });
   return env ? dataRecord(env) : undefined;
 }
 
@@ -29,7 +30,7 @@ export interface CardRow {
 function named(map: unknown): [string, string][] {
   if (!isRecord(map) && !Array.isArray(map)) return [];
   return Object.entries(map)
-    .map(([id, name]) => [id, textOf(name)] as [string, string])
+    .map(([id, name]) => [id, fieldText(name)] as [string, string])
     .filter(([, name]) => name !== '');
 }
 
@@ -40,7 +41,7 @@ function mapLinks(map: unknown, path: string): CardLink[] {
 /** The card's rows in their order; a row without entries is left out. */
 export function cardRows(details: Row): CardRow[] {
   const areas = rowsOf(details.area)
-    .map((a) => ({ areaid: textOf(a.areaid), areaname: textOf(a.areaname) }))
+    .map((a) => ({ areaid: fieldText(a.areaid), areaname: fieldText(a.areaname) }))
     .filter((a) => a.areaname !== '')
     .map((a) => ({ text: a.areaname, to: route('/zixun/arealistz/', a) }));
   const rows: CardRow[] = [
@@ -62,7 +63,7 @@ export interface ArticleExtras {
  * in transport counts as an empty answer, so the set always completes.
  */
 export async function loadArticleExtras(itemid: string): Promise<ArticleExtras> {
-  const ask = (a: string) => getEnvelope(api.zixun, { m: 'news', a, itemid });
+  const ask = (a: string) => serviceCall('zixun', { m: 'news', a, itemid });
   const [related, details] = await loadSideBySide([ask('showtag'), ask('show_detail')] as const);
   return { related: shownRows(dataRows(related), mostShownEntries), card: cardRows(dataRecord(details)) };
 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { Navigator } from '@/framework/navigator';
 import { showAlert } from '@/framework/dialogs';
-import { signIn } from '@/app/user';
+import { signIn } from '@/core/user';
 import { fillEndpoints } from '@/services/protocol';
 import type { FakePlatform } from '@/services/fake-platform';
 import type { MountedScreen } from '@/test-utils/mount-screen';

@@ -1,8 +1,8 @@
-import { hasAuth, isSignedIn, user } from '@/app/user';
+import { hasAuth, isSignedIn } from '@/core/user';
+import { serviceCall } from '@/core/calls';
 import { showAlert, showConfirm } from '@/framework/dialogs';
 import type { Params } from '@/services/platform';
-import { actionMessage, api, isSuccess, type Envelope } from '@/services/protocol';
-import { getEnvelope } from '@/services/request';
+import { actionMessage, isSuccess, type Envelope } from '@/services/protocol';
 
 export const loginRoute = '/user/login/';
 
@@ -13,7 +13,7 @@ export async function askToSignIn(navigate: (url: string) => unknown): Promise<v
 
 /** A member operation of the news service, sent with the member's credential; null on transport failure. */
 export function sendMemberAction(fields: Params): Promise<Envelope | null> {
-  return getEnvelope(api.zixun, { ...fields, userauth: String(user.auth ?? '') });
+  return serviceCall('zixun', fields, { credential: 'member' });
 }
 
 /** Shows an action's answer: `data` (followed by `suffix`) on success, `info` on refusal. */

@@ -1,4 +1,4 @@
-import type { Query } from '@/framework/navigator';
+import { familyRoutes, type FamilyRow, type Query } from '@/framework/navigator';
 import type { StatusTest } from '@/framework/paged-list';
 import type { Params } from '@/services/platform';
 import { isFailure } from '@/services/protocol';
@@ -8,8 +8,8 @@ export type RowLayout = 'standard' | 'today' | 'topic' | 'tag';
 /** What an empty list shows: the loading row, the `empty` row, or nothing. */
 export type EmptyRow = 'load' | 'empty' | null;
 
-/** One article, topic or tag list screen; the one list screen reads its row of this table by route. */
-export interface NewsListScreen {
+/** One article, topic or tag list screen: a row of the family that the one news list screen serves. */
+export interface NewsListScreen extends FamilyRow {
   title(query: Query): string;
   endpoint: 'zixun' | 'zhuanti';
   /** The operation (`m`, `a`) and the route's ids, sent first. */
@@ -53,8 +53,10 @@ const byRoute = (a: string, field: string) => (query: Query) => ({ m: 'news', a,
 // The newest-rows lists have neither a loading row nor an empty row, and no status test.
 const newest = { endpoint: 'zixun', variant: 'G', pagesize: 15, home: false, emptyBefore: null, emptyAfter: null } as const;
 
-export const newsLists: Readonly<Record<string, NewsListScreen>> = {
-  '/zixun/zgsplist/': {
+export const newsLists: readonly NewsListScreen[] = [
+  {
+    route: '/zixun/zgsplist/',
+    component: 'components/zixun/zgsplist',
     title: (query) => sectionTitles[query.catid ?? ''] ?? '',
     endpoint: 'zixun',
     fixed: byRoute('list', 'catid'),
@@ -69,10 +71,12 @@ export const newsLists: Readonly<Record<string, NewsListScreen>> = {
     // Any status but 1 empties the list; later pages append whatever rows they carry.
     testStatus: { pages: 'fresh' },
   },
-  '/zixun/tjlist/': { ...newest, title: fixedTitle('推荐新闻'), fixed: news('new'), rowHeight: 61, layout: 'standard' },
-  '/zixun/xwlist/': { ...newest, title: fixedTitle('新闻'), fixed: news('today'), rowHeight: 62, layout: 'today' },
-  '/zixun/yclist/': { ...newest, title: fixedTitle('原创新闻'), fixed: news('copy', { id: 270 }), rowHeight: 62, layout: 'standard' },
-  '/zixun/hylistz/': {
+  { route: '/zixun/tjlist/', component: 'components/zixun/tjlist', ...newest, title: fixedTitle('推荐新闻'), fixed: news('new'), rowHeight: 61, layout: 'standard' },
+  { route: '/zixun/xwlist/', component: 'components/zixun/xwlist', ...newest, title: fixedTitle('新闻'), fixed: news('today'), rowHeight: 62, layout: 'today' },
+  { route: '/zixun/yclist/', component: 'components/zixun/yclist', ...newest, title: fixedTitle('原创新闻'), fixed: news('copy', { id: 270 }), rowHeight: 62, layout: 'standard' },
+  {
+    route: '/zixun/hylistz/',
+    component: 'components/zixun/hylistz',
     title: own('name'),
     endpoint: 'zixun',
     fixed: byRoute('hangye', 'id'),
@@ -83,7 +87,9 @@ export const newsLists: Readonly<Record<string, NewsListScreen>> = {
     emptyBefore: 'load',
     emptyAfter: 'empty',
   },
-  '/zixun/pplistz/': {
+  {
+    route: '/zixun/pplistz/',
+    component: 'components/zixun/pplistz',
     title: own('name'),
     endpoint: 'zixun',
     fixed: byRoute('brand', 'id'),
@@ -97,7 +103,9 @@ export const newsLists: Readonly<Record<string, NewsListScreen>> = {
     // Only `status` 0 is refused: no rows are appended, and a refused first page ends the list.
     testStatus: { pages: 'every', refused: isFailure, lock: true },
   },
-  '/zixun/arealistz/': {
+  {
+    route: '/zixun/arealistz/',
+    component: 'components/zixun/arealistz',
     title: own('areaname'),
     endpoint: 'zixun',
     fixed: byRoute('area', 'areaid'),
@@ -110,7 +118,9 @@ export const newsLists: Readonly<Record<string, NewsListScreen>> = {
     emptyBefore: 'load',
     emptyAfter: 'load',
   },
-  '/zixun/bqlistz/': {
+  {
+    route: '/zixun/bqlistz/',
+    component: 'components/zixun/bqlistz',
     title: own('name'),
     endpoint: 'zixun',
     fixed: byRoute('tag', 'id'),
@@ -126,7 +136,9 @@ export const newsLists: Readonly<Record<string, NewsListScreen>> = {
     titleAfterAnswer: true,
     favouriteTag: true,
   },
-  '/zixun/ztlistz/': {
+  {
+    route: '/zixun/ztlistz/',
+    component: 'components/zixun/ztlistz',
     title: fixedTitle('食品专题'),
     endpoint: 'zhuanti',
     fixed: () => ({ m: 'special', a: 'index', catid: 1817 }),
@@ -138,7 +150,9 @@ export const newsLists: Readonly<Record<string, NewsListScreen>> = {
     emptyBefore: 'load',
     emptyAfter: null,
   },
-  '/zixun/bqlist/': {
+  {
+    route: '/zixun/bqlist/',
+    component: 'components/zixun/bqlist',
     title: fixedTitle('标签'),
     endpoint: 'zixun',
     fixed: news('tag'),
@@ -151,7 +165,9 @@ export const newsLists: Readonly<Record<string, NewsListScreen>> = {
     emptyBefore: 'load',
     emptyAfter: null,
   },
-  '/zixun/sresult/': {
+  {
+    route: '/zixun/sresult/',
+    component: 'components/zixun/sresult',
     title: fixedTitle('搜索结果'),
     endpoint: 'zixun',
     // A keyword searches; without one the latest articles are listed.
@@ -165,4 +181,7 @@ export const newsLists: Readonly<Record<string, NewsListScreen>> = {
     emptyAfter: 'empty',
     testStatus: { pages: 'fresh', lock: true },
   },
-};
+];
+
+/** Every list of the table opens the one news list screen with its row. */
+export const newsListRoutes = familyRoutes(newsLists, () => import('./news-list.vue'));

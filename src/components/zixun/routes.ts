@@ -1,8 +1,6 @@
 import type { RouteRecord } from '@/framework/navigator';
 import { loadArticle } from './article';
-import { newsLists } from './news-lists';
-
-const newsList = () => import('./news-list.vue');
+import { newsListRoutes } from './news-lists';
 
 export const zixunRoutes: RouteRecord[] = [
   { path: '/zixun/', component: () => import('./zixun.vue') },
@@ -10,7 +8,7 @@ export const zixunRoutes: RouteRecord[] = [
   { path: '/zixun/contact/', component: () => import('./contact.vue'), preload: loadArticle },
   { path: '/zixun/pllist/', component: () => import('./pllist.vue') },
   // The article, topic and tag lists and the search results are one screen, set up by its route.
-  ...Object.keys(newsLists).map((path) => ({ path, component: newsList })),
+  ...newsListRoutes,
   { path: '/zixun/bqindex/', component: () => import('./bqindex.vue') },
   { path: '/zixun/ztcontact/', component: () => import('./ztcontact.vue') },
   { path: '/zixun/search/', component: () => import('./search.vue') },

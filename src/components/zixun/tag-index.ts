@@ -1,10 +1,12 @@
-import { cachedRows, type CacheEntry } from '@/app/cache';
+import { cachedRows, type CacheEntry } from '@/core/cache';
 import type { Params } from '@/services/platform';
-import { api, dataRows, newsRows, type Envelope, type Row } from '@/services/protocol';
+import { dataRows, newsRows, type Envelope, type Row } from '@/services/protocol';
+import { serviceCall } from '@/core/calls';
 import { route } from '@/services/query';
-import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
+import { loadSideBySide, withProgress } from '@/services/request';
 import { mostShownEntries, shownRows } from '@/framework/shown-rows';
-import { tagLink, textOf } from './fields';
+import { tagLink } from './fields';
+import { fieldText } from '@/core/field-text';
 
 export interface Chip {
   text: string;
@@ -19,15 +21,15 @@ export interface ChipBlock {
 }
 
 function cached(entry: CacheEntry, a: string, params: Params, rows: (env: Envelope) => Row[]): Promise<Row[]> {
-  return cachedRows(entry, () => getEnvelope(api.zixun, { m: 'news', a, ...params }), rows);
+  return cachedRows(entry, () => serviceCall('zixun', { m: 'news', a, ...params }), rows);
 }
 
 function chip(text: unknown, to: string): Chip {
-  return { text: textOf(text), to };
+  return { text: fieldText(text), to };
 }
 
-const named = (path: string) => (row: Row) => chip(row.name, route(path, { id: textOf(row.tid), name: textOf(row.name) }));
-const region = (row: Row) => chip(row.areaname, route('/zixun/arealistz/', { areaid: textOf(row.areaid), areaname: textOf(row.areaname) }));
+const named = (path: string) => (row: Row) => chip(row.name, route(path, { id: fieldText(row.tid), name: fieldText(row.name) }));
+const region = (row: Row) => chip(row.areaname, route('/zixun/arealistz/', { areaid: fieldText(row.areaid), areaname: fieldText(row.areaname) }));
 
 /** The tag index's four blocks: its five lists, each read through the memory cache, side by side. */
 export async function loadTagIndex(): Promise<ChipBlock[]> {

@@ -1,11 +1,13 @@
 import { vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
+import { matchRoute, parseUrl } from '@/framework/navigator';
 import { usePlatform } from '@/services';
 import { createFakePlatform, type FakePlatform } from '@/services/fake-platform';
 import { mountScreen, type MountedScreen } from '@/test-utils/mount-screen';
-import { signIn, signOut } from '@/app/user';
-import { resetCacheForTests } from '@/app/cache';
+import { signIn, signOut } from '@/core/user';
+import { resetCacheForTests } from '@/core/cache';
+import { zixunRoutes } from './routes';
 
 /** Small answers of the news service for the screens' tests. */
 export const article = (itemid: number, extra: Record<string, unknown> = {}) => ({ itemid, title: `标题${itemid}`, addtime: 1700000000, ...extra });
@@ -35,7 +37,9 @@ const mounted: MountedScreen[] = [];
 /** Mounts a screen with a visible height, so its list draws rows. */
 export async function mountWithView(component: Component, url: string, context?: unknown): Promise<MountedScreen> {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  const screen = await mountScreen(component, { url, context });
+  // A family screen gets its table row from its route, as the main view hands it over.
+  const props = matchRoute(zixunRoutes, parseUrl(url).path)?.route.props;
+  const screen = await mountScreen(component, { url, context, props });
   mounted.push(screen);
   return screen;
 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { usePlatform } from '@/services';
 import { createFakePlatform, FAKE_FAIL, type FakePlatform, type FakeRequest } from '@/services/fake-platform';
 import { mountScreen, type MountedScreen } from '@/test-utils/mount-screen';
-import { cache, resetCacheForTests } from '@/app/cache';
+import { cache, resetCacheForTests } from '@/core/cache';
 import NewsTab from './zixun.vue';
 import { instanceStamp } from './news-tab/instance-stamp';
 

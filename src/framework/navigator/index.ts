@@ -2,3 +2,4 @@ export { Navigator, type ScreenEntry, type PaneState } from './navigator';
 export { matchRoute, parseUrl } from './match';
 export { useNavigator, useScreen, setAppNavigator, navigatorKey, screenKey, type ScreenApi } from './use-screen';
 export type { RouteRecord, TabRoute, ComponentLoader, NavigateOptions, Query } from './types';
+export { familyRoutes, familyLink, familyLinks, type FamilyRow, type RouteExtras } from './family';

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { Navigator } from './navigator';
 import { matchRoute, parseUrl } from './match';
 import type { RouteRecord } from './types';
+import { familyLink, familyLinks, familyRoutes } from './family';
 
 const screen = (name: string) => () => Promise.resolve({ default: defineComponent({ name, render: () => h('div', name) }) });
 
@@ -190,5 +191,31 @@ describe('pre-loading routes and the navigation lock', () => {
     expect(await nav.navigate('/broken/')).toBe(false);
     expect(await nav.navigate('/a/')).toBe(true);
     expect(paths()).toEqual(['/a/']);
+  });
+});
+
+describe('family routes and route props', () => {
+  const rows = [
+    { route: '/fam/one/', component: 'components/fam/one', title: 'one' },
+    { route: '/fam/two/', component: 'components/fam/two', title: 'two' },
+  ];
+
+  it('opens every row with the shared screen and the row as its prop', async () => {
+    const { nav } = make(familyRoutes(rows, screen('shared')));
+    expect(await nav.navigate('/fam/two/?x=1')).toBe(true);
+    expect(nav.top?.props).toEqual({ row: rows[1] });
+    expect(nav.top?.query).toEqual({ x: '1' });
+    expect(familyLink(rows[0], { kw: 'a&b' })).toBe('/fam/one/?kw=a%26b');
+    expect(familyLinks(rows, 'title').two({ id: 3 })).toBe('/fam/two/?id=3');
+  });
+
+  it('replaces a screen query in place and mirrors the new address', async () => {
+    const { nav, mirror } = make();
+    await nav.navigate('/a/?key=milk&page=2');
+    const query = nav.top!.query;
+    nav.replaceQuery({ page: '2' });
+    expect(query).toEqual({ page: '2' });
+    expect(nav.top?.url).toBe('/a/?page=2');
+    expect(mirror).toHaveBeenLastCalledWith('/a/?page=2');
   });
 });

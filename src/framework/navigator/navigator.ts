@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
 import { matchRoute, parseUrl } from './match';
+import { route as routeUrl } from '@/services/query';
 import type { ComponentLoader, NavigateOptions, Query, RouteRecord, TabRoute } from './types';
 
 export interface ScreenEntry {
@@ -9,6 +10,8 @@ export interface ScreenEntry {
   query: Query;
   component: Component;
   context: unknown;
+  /** The route's props, bound to the screen. */
+  props: Record<string, unknown>;
   isShell: boolean;
   animate: boolean;
   /** Handlers of the screen's "before it is shown" event. */
@@ -19,6 +22,7 @@ export interface PaneState {
   id: string;
   path: string;
   component: Component;
+  props: Record<string, unknown>;
   /** New for every showing, so the pane's screen is built anew. */
   key: number;
 }
@@ -96,6 +100,7 @@ export class Navigator {
       query: parsed.query,
       component,
       context: route.preload ? context : undefined,
+      props: route.props ?? {},
       isShell: false,
       animate: options.animate !== false && this.stack.length > 0,
       showHandlers: new Set(),
@@ -127,6 +132,7 @@ export class Navigator {
         query: {},
         component: shellComponent,
         context: undefined,
+        props: route.props ?? {},
         isShell: true,
         animate: false,
         showHandlers: new Set(),
@@ -134,7 +140,7 @@ export class Navigator {
     }
     const current = this.pane.value;
     if (!wasTop || !current || current.id !== tab.id) {
-      const pane: PaneState = { id: tab.id, path: tab.path, component: paneComponent, key: nextKey++ };
+      const pane: PaneState = { id: tab.id, path: tab.path, component: paneComponent, props: tab.props ?? {}, key: nextKey++ };
       this.pane.value = pane;
       for (const listener of this.paneListeners) listener(pane);
     }
@@ -170,6 +176,20 @@ export class Navigator {
     this.stack.splice(at + 1);
     this.stack.splice(0, at);
     this.mirrorTop();
+  }
+
+  /**
+   * Replaces the query of a screen's entry (the current one by default), and so the address that a
+   * reload reopens. The screen itself is not opened again.
+   */
+  replaceQuery(query: Query, entry: ScreenEntry | undefined = this.top): void {
+    if (!entry || entry.isShell) return;
+    // In place: the screen reads the same object.
+    const next = { ...query };
+    for (const key of Object.keys(entry.query)) delete entry.query[key];
+    Object.assign(entry.query, next);
+    entry.url = routeUrl(entry.path, entry.query);
+    if (entry === this.top) this.mirrorTop();
   }
 
   private shown(): void {

@@ -8,6 +8,8 @@ export interface TabRoute {
   path: string;
   id: string;
   component: ComponentLoader;
+  /** Props bound to the pane's screen. */
+  props?: Record<string, unknown>;
 }
 
 /**
@@ -24,6 +26,8 @@ export interface RouteRecord {
    */
   preload?: (query: Query) => Promise<unknown>;
   tabs?: TabRoute[];
+  /** Props bound to the screen, e.g. the family-table row of a screen shared by several routes. */
+  props?: Record<string, unknown>;
 }
 
 export interface NavigateOptions {

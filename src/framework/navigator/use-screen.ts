@@ -18,11 +18,11 @@ export function useNavigator(): Navigator {
   return nav;
 }
 
-export interface ScreenApi {
+export interface ScreenApi<Ctx = unknown> {
   /** Query of the route that opened this screen (values decoded). */
   query: Query;
-  /** What a pre-loading route fetched for this screen. */
-  context: unknown;
+  /** What a pre-loading route fetched for this screen (its `preload` result). */
+  context: Ctx;
   entry: ScreenEntry | null;
   isTop: ComputedRef<boolean>;
   /**
@@ -36,15 +36,18 @@ export interface ScreenApi {
   comeback: Navigator['comeback'];
   /** Removes the screens behind this one. */
   clearHistory(): void;
+  /** Replaces this screen's query, so that a reload reopens it with the new one. */
+  replaceQuery(query: Query): void;
 }
 
-export function useScreen(): ScreenApi {
+/** The current screen's API; `Ctx` types what its pre-loading route fetched. */
+export function useScreen<Ctx = unknown>(): ScreenApi<Ctx> {
   const nav = useNavigator();
   const entry = inject(screenKey, null);
   const isTop = computed(() => !!entry && nav.stack[nav.stack.length - 1] === entry);
   return {
     query: entry?.query ?? {},
-    context: entry?.context,
+    context: entry?.context as Ctx,
     entry,
     isTop,
     onBeforeShow(handler) {
@@ -57,5 +60,8 @@ export function useScreen(): ScreenApi {
     home: (options) => nav.home(options),
     comeback: (path) => nav.comeback(path),
     clearHistory: () => nav.clearHistory(entry ?? undefined),
+    replaceQuery: (query) => {
+      if (entry) nav.replaceQuery(query, entry);
+    },
   };
 }

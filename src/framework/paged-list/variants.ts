@@ -5,18 +5,21 @@ import type { ListBehaviour, VariantName } from './types';
  * fields, page size and status handling:
  * `usePagedList({ variant: 'F', request, fixed: { m: 'news', a: 'list', catid }, pagesize: 15 })`.
  */
+/** A library page with the result count for the badge. */
+const withCount: ListBehaviour = { shape: 'library', showLength: true };
+
 export const variants: Readonly<Record<VariantName, Readonly<ListBehaviour>>> = {
   /** Library search with filters: a search tap clears the list at once; only filled filters are sent. */
   A: { shape: 'library', clearBeforeGuard: true, omitEmpty: true },
   /** Library list of one category: the first load leaves guard and has-more as they are. */
   B: { shape: 'library', freshKeepsGuard: true },
   /** Sampling list of one category, with the result count. */
-  C: { shape: 'library', showLength: true },
+  C: withCount,
   /**
-   * Sampling advanced search, with the result count. Every fresh answer rebuilds the rows (as in all
+   * Sampling advanced search: the same list. Every fresh answer rebuilds the rows (as in all
    * variants); the warning searches add their `unguarded` predicate.
    */
-  D: { shape: 'library', showLength: true },
+  D: withCount,
   /** Progress indicator around every page; every answer is tested, a refused one keeps the rows. */
   E: { shape: 'library', progress: true, testStatus: { pages: 'every', keepRows: true } },
   /** News page list; the screen adds `pagesize` where its operation takes one. */

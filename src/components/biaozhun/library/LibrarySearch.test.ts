@@ -4,12 +4,15 @@ import { mountScreen } from '@/test-utils/mount-screen';
 import PickerField from '@/framework/PickerField.vue';
 import CalendarField from '@/framework/CalendarField.vue';
 import PagedList from '@/framework/paged-list/PagedList.vue';
-import { baseMethods } from '@/app/methods';
-import { signIn } from '@/app/user';
+import { baseMethods } from '@/core/methods';
+import { signIn } from '@/core/user';
 import type { FakePlatform } from '@/services/fake-platform';
-import StandardsSearch from '../biaozhun.vue';
-import RegulationsSearch from '../../fagui/fagui.vue';
-import { libraryPage, opOf, requestsOf, useScreenTestSetup } from './testing';
+import LibrarySearch from './LibrarySearch.vue';
+import { regulationsLibrary, standardsLibrary } from './libraries';
+import { libraryPage, opOf, requestsOf, useScreenTestSetup, withLibrary } from './testing';
+
+const StandardsSearch = withLibrary(LibrarySearch, standardsLibrary);
+const RegulationsSearch = withLibrary(LibrarySearch, regulationsLibrary);
 
 const twins = [
   { name: 'standards', screen: StandardsSearch, url: '/biaozhun/', lists: 'bz_lists', category: 'bz_category', record: '/bzfl/bzxq/', rowHeight: 125, numbered: true },

@@ -1,11 +1,14 @@
-import type { CacheEntry } from '@/app/cache';
-import type { EndpointKey } from '@/app/settings';
+import type { CacheEntry } from '@/core/cache';
+import type { ServiceEndpoint } from '@/core/settings';
 
 /**
  * What tells the standards library from the regulations library. Every screen type of the two
  * libraries (pane, search, category list, one category, topic list, one topic) reads one of these
  * records; the screens themselves are shared.
  */
+/** The screen types every library has; one shared component each. */
+export type LibraryScreen = 'pane' | 'search' | 'categories' | 'category' | 'topics' | 'topic';
+
 export interface Library {
   captions: {
     pane: string;
@@ -17,7 +20,10 @@ export interface Library {
     topics: string;
   };
   routes: {
+    /** The pane as a tab of the shell screen. */
     pane: string;
+    /** The same pane opened as an ordinary screen (it shows a back arrow there). */
+    paneScreen: string;
     search: string;
     categories: string;
     category: string;
@@ -25,6 +31,8 @@ export interface Library {
     topic: string;
     record: string;
   };
+  /** Component paths of the library's screens, by screen type. */
+  components: Record<LibraryScreen, string>;
   /** Data-service operations. */
   ops: { lists: string; category: string };
   /** Memory-cache entries of the pane. */
@@ -40,7 +48,7 @@ export interface Library {
     nextPagesRouted?: { s: string };
   };
   topics: {
-    endpoint: EndpointKey;
+    endpoint: ServiceEndpoint;
     catid: number;
     /** Page size the topic list asks for; the pane asks without one. */
     listPagesize?: number;
@@ -62,12 +70,21 @@ export const standardsLibrary: Library = {
   captions: { pane: '食品标准', home: '标准首页', categories: '标准分类', search: '标准查询', newest: '最新标准', topics: '标准专题' },
   routes: {
     pane: '/tabbz/',
+    paneScreen: '/biaozhun/index/',
     search: '/biaozhun/',
     categories: '/bzfl/',
     category: '/bzfl/bzfldetail/',
     topics: '/biaozhun/bzzt/',
     topic: '/biaozhun/bzztdetail/',
     record: '/bzfl/bzxq/',
+  },
+  components: {
+    pane: 'components/biaozhun/index',
+    search: 'components/biaozhun/biaozhun',
+    categories: 'components/biaozhun/bzfl',
+    category: 'components/biaozhun/bzfldetail',
+    topics: 'components/biaozhun/bzzt',
+    topic: 'components/biaozhun/bzztdetail',
   },
   ops: { lists: 'bz_lists', category: 'bz_category' },
   cache: { newest: 'bzindex', topics: 'bzzt' },
@@ -88,12 +105,21 @@ export const regulationsLibrary: Library = {
   captions: { pane: '食品法规', home: '法规首页', categories: '法规分类', search: '法规查询', newest: '最新法规', topics: '法规专题' },
   routes: {
     pane: '/tabfg/',
+    paneScreen: '/fagui/index/',
     search: '/fagui/',
     categories: '/fgfl/',
     category: '/fgfl/fgfldetail/',
     topics: '/fagui/fgzt/',
     topic: '/fagui/fgztdetail/',
     record: '/fgfl/fgxq/',
+  },
+  components: {
+    pane: 'components/fagui/index',
+    search: 'components/fagui/fagui',
+    categories: 'components/fagui/fgfl',
+    category: 'components/fagui/fgfldetail',
+    topics: 'components/fagui/fgzt',
+    topic: 'components/fagui/fgztdetail',
   },
   ops: { lists: 'fg_lists', category: 'fg_category' },
   cache: { newest: 'fgindexs', topics: 'fgzt' },

@@ -1,11 +1,7 @@
+import { fieldText } from '@/core/field-text';
 import { isRecord, rowsOf, type Row } from '@/services/protocol';
 import { route } from '@/services/query';
 import type { Library } from './libraries';
-
-/** A field shown as text: numbers and texts as they are, anything else (null, records) as nothing. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** The record screen of a standard or regulation row. */
 export function recordLink(library: Library, id: unknown): string {

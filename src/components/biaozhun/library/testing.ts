@@ -2,10 +2,11 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h, inject, provide, type Component } from 'vue';
 import { usePlatform } from '@/services';
 import { createFakePlatform, type FakePlatform, type FakeRequest } from '@/services/fake-platform';
-import { resetCacheForTests } from '@/app/cache';
-import { signOut } from '@/app/user';
+import { resetCacheForTests } from '@/core/cache';
+import { signOut } from '@/core/user';
 import { screenKey } from '@/framework/navigator';
 import type { ScreenEntry } from '@/framework/navigator';
+import type { Library } from './libraries';
 
 /** A fresh recording platform, an empty memory cache and the app's root (where popups go). */
 export function freshPlatform(): FakePlatform {
@@ -56,4 +57,9 @@ export function useScreenTestSetup(viewHeight = 600): () => FakePlatform {
     document.body.innerHTML = '';
   });
   return () => fake;
+}
+
+/** A library's shared screen as its route opens it: with the library as its prop. */
+export function withLibrary(screen: Component, library: Library): Component {
+  return defineComponent({ name: screen.name, setup: () => () => h(screen, { library }) });
 }

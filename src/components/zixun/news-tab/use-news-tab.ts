@@ -1,8 +1,9 @@
 import { shallowRef } from 'vue';
-import { cachedRows, type CacheEntry } from '@/app/cache';
+import { cachedRows, type CacheEntry } from '@/core/cache';
 import type { Params } from '@/services/platform';
-import { api, newsRows, type Row } from '@/services/protocol';
-import { getEnvelope, loadSideBySide, withProgress } from '@/services/request';
+import { newsRows, type Row } from '@/services/protocol';
+import { loadSideBySide, withProgress } from '@/services/request';
+import { serviceCall } from '@/core/calls';
 import { shownRows } from '@/framework/shown-rows';
 
 export interface NewsTabLists {
@@ -16,7 +17,7 @@ export interface NewsTabLists {
 
 /** Each list's first page (no `page` sent), through its memory cache entry. */
 function cachedList(entry: CacheEntry, endpoint: 'zixun' | 'zhuanti', params: Params): Promise<Row[]> {
-  return cachedRows(entry, () => getEnvelope(api[endpoint], params), newsRows);
+  return cachedRows(entry, () => serviceCall(endpoint, params), newsRows);
 }
 
 function emptyLists(): NewsTabLists {

@@ -2,12 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mountScreen } from '@/test-utils/mount-screen';
 import PagedList from '@/framework/paged-list/PagedList.vue';
-import { signIn } from '@/app/user';
+import { signIn } from '@/core/user';
 import type { FakePlatform } from '@/services/fake-platform';
-import StandardsTopic from '../bzztdetail.vue';
-import RegulationsTopic from '../../fagui/fgztdetail.vue';
+import StandardTopic from './StandardTopic.vue';
+import PreloadedTopic from './PreloadedTopic.vue';
+import { regulationsLibrary, standardsLibrary } from './libraries';
 import { loadRegulationTopic } from '../../fagui/preload';
-import { useScreenTestSetup } from './testing';
+import { useScreenTestSetup, withLibrary } from './testing';
+
+const StandardsTopic = withLibrary(StandardTopic, standardsLibrary);
+const RegulationsTopic = withLibrary(PreloadedTopic, regulationsLibrary);
 
 let fake: FakePlatform;
 const platform = useScreenTestSetup(1000);

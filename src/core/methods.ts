@@ -79,7 +79,7 @@ function count(value: unknown): number {
   return isRecord(value) ? Object.keys(value).length : 0;
 }
 
-/** The shared methods every screen reaches as `$methods`. */
+/** The shared methods of the screens. */
 export const baseMethods = {
   json,
   addToken,

@@ -1,7 +1,7 @@
-import { baseMethods } from '@/app/methods';
-import { validityText } from '@/app/validity';
+import { baseMethods } from '@/core/methods';
+import { validityText } from '@/core/validity';
 import type { Row } from '@/services/protocol';
-import { fieldText } from './rows';
+import { fieldText } from '@/core/field-text';
 
 /** One group of a record screen: a heading, plain text lines, caption-value lines, an entry to follow. */
 export interface RecordLine {
@@ -46,4 +46,24 @@ export function textLine(caption: string, value: unknown): RecordLine[] {
 /** A date line, when the date is set and not 0; `shown` is its display text. */
 export function dateLine(caption: string, value: unknown, shown: string = baseMethods.timestampToTime(value)): RecordLine[] {
   return isSetNonZero(value) ? [{ caption, value: shown }] : [];
+}
+
+/** One line of a record's field table: the caption and the field whose value it shows. */
+export interface RecordField {
+  caption: string;
+  field: string;
+  /** `date`: a time in seconds shown as its day; 0 or "0" shows nothing. Default: the text as received. */
+  format?: 'text' | 'date';
+  /** Shown with an empty value instead of left out when the field holds nothing. */
+  keepEmpty?: boolean;
+}
+
+/** The lines of a record from its field table, in table order; empty values are left out unless kept. */
+export function fieldLines(record: Row, table: readonly RecordField[]): RecordLine[] {
+  return table.flatMap((line) => {
+    const value = record[line.field];
+    const shown = line.format === 'date' ? (isSetNonZero(value) ? baseMethods.timestampToTime(value) : '') : fieldText(value);
+    if (shown === '' && !line.keepEmpty) return [];
+    return [{ caption: line.caption, value: shown }];
+  });
 }

@@ -1,8 +1,8 @@
 import { client } from '../../config/settings.json';
 
-/** Endpoint keys of the six content services. */
-export type EndpointKey = 'xsjk' | 'zixun' | 'user' | 'zhuanti' | 'bzzhuanti' | 'fgzhuanti';
-export const endpointKeys: readonly EndpointKey[] = ['xsjk', 'zhuanti', 'zixun', 'user', 'bzzhuanti', 'fgzhuanti'];
+import type { EndpointKey, ServiceConfig } from '@/services/config';
+
+export { endpointKeys, type EndpointKey, type ServiceEndpoint } from '@/services/config';
 
 export interface Settings {
   appName: string;
@@ -21,3 +21,11 @@ export interface Settings {
 
 /** The deployment's values, read once from the settings file. */
 export const settings: Readonly<Settings> = client;
+
+/** Storage key of the signed-in member's record. */
+export const memberRecordKey = `${settings.appName}user`;
+
+/** The part of the settings the services layer works with. */
+export function serviceSettings(): ServiceConfig {
+  return { cKey: settings.cKey, requestTimeoutMs: settings.requestTimeoutMs, profiles: settings.profiles, secureKeys: [memberRecordKey] };
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import ValidityLabel from './ValidityLabel.vue';
-import type { ValidityForm, ValidityPalette } from '@/app/validity';
+import type { ValidityForm, ValidityPalette } from '@/core/validity';
 
 describe('ValidityLabel', () => {
   it.each<[{ code: unknown; form?: ValidityForm; palette?: ValidityPalette }, string, string, string]>([

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { platform } from '@/services';
 import { isRecord } from '@/services/protocol';
-import { settings } from './settings';
+import { memberRecordKey } from './settings';
 
 /** The signed-in member: the sign-in answer's `data`, kept whole. Empty when signed out. */
 export type UserRecord = Record<string, unknown> & { userid?: unknown; username?: unknown; auth?: unknown };
@@ -9,7 +9,7 @@ export type UserRecord = Record<string, unknown> & { userid?: unknown; username?
 export const user: UserRecord = reactive({});
 
 /** Storage key of the record (`quarnuser`). */
-export const userKey = `${settings.appName}user`;
+export const userKey = memberRecordKey;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
