@@ -84,7 +84,8 @@ export function registerServices(app, { upstreams, demo, timeoutMs, upstreamBody
           if (!picture) return reply.code(404).type('application/json; charset=utf-8').send({ status: 0, info: '请求地址无效' });
           return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(picture);
         }
-        return reply.type('application/json; charset=utf-8').send(JSON.stringify(await demo.answer(key, fields)));
+        const envelope = await demo.answer(key, fields, { method: request.method, address: parseFields(search) });
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(envelope));
       },
     });
   }

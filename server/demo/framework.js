@@ -13,6 +13,14 @@ import { readParams } from './params.js';
  * @property {Record<string, string>} fields every field of the request, query and form merged
  * @property {MemberStore} members signed-in members and their lists, kept while the server runs
  * @property {() => number} now the current time in seconds, for records made now (comments, sign-ins)
+ * @property {RequestShape} request how the fields arrived, for operations bound to one request form
+ */
+
+/**
+ * The method and the address's own query fields; `fields` merges these with the body.
+ * @typedef {object} RequestShape
+ * @property {string} method
+ * @property {Record<string, string>} address
  */
 
 /**
@@ -54,7 +62,7 @@ function keyOf(op) {
  * @param {object} options
  * @param {readonly Operation[]} options.operations
  * @param {string} options.cKey the client key data-service requests must carry
- * @param {Omit<Context, 'fields'>} options.context
+ * @param {Omit<Context, 'fields' | 'request'>} options.context
  * @param {(error: unknown, operation: string) => void} [options.onError] a handler that threw
  */
 export function createDispatcher({ operations, cKey, context, onError }) {
@@ -83,9 +91,10 @@ export function createDispatcher({ operations, cKey, context, onError }) {
    * operations whose handler returns one.
    * @param {EndpointKey} endpoint
    * @param {Record<string, string>} fields
+   * @param {RequestShape} [request] none = a GET with every field in the address
    * @returns {Envelope | Promise<Envelope>}
    */
-  return function answer(endpoint, fields) {
+  return function answer(endpoint, fields, request = { method: 'GET', address: fields }) {
     const op = find(endpoint, fields);
     if (!op) return fail(texts.unknownOp);
     if (endpoint === 'xsjk' && !op.keyless && fields.c_key !== cKey) return fail(texts.badKey);
@@ -97,7 +106,7 @@ export function createDispatcher({ operations, cKey, context, onError }) {
       return fail(texts.failure);
     };
     try {
-      const result = op.handle(read.values, { ...context, fields });
+      const result = op.handle(read.values, { ...context, fields, request });
       return result instanceof Promise ? result.catch(failed) : result;
     } catch (error) {
       return failed(error);

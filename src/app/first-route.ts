@@ -1,3 +1,5 @@
+import { pageAddress } from '@/framework/navigator';
+
 /**
  * The first route of the main view: when the page address's query begins with "?route=", everything
  * after those seven characters, taken whole (it may hold its own "?" and "&"); otherwise "/".
@@ -12,6 +14,6 @@ export function firstRoute(href: string): string {
 /** Mirrors the current route into the page address, so reload and bookmarks reopen it. */
 export function mirrorRoute(url: string): void {
   if (typeof history === 'undefined' || typeof location === 'undefined') return;
-  const target = url === '/' ? location.pathname : `${location.pathname}?route=${url}`;
+  const target = pageAddress(location.pathname, url);
   if (target !== location.pathname + location.search) history.replaceState(history.state, '', target);
 }

@@ -3,9 +3,9 @@ import type { Platform } from '@/services/platform';
 import { usePlatform } from '@/services';
 import { fillEndpoints } from '@/services/protocol';
 import { configureServices } from '@/services/config';
-import { Navigator, setAppNavigator } from '@/framework/navigator';
-import { createBackButtonHandler } from '@/framework/back-button';
-import { closeDetailPopup, isPopuped } from '@/framework/popup';
+import { connectBrowserHistory, Navigator, setAppNavigator } from '@/framework/navigator';
+import { createBackButtonHandler, createBrowserBack } from '@/framework/back-button';
+import { closeDetailPopup, closeNewestPopup, isPopuped } from '@/framework/popup';
 import { applyWidgetDefaults } from '@/framework/defaults';
 import { setDefaultRowHeight } from '@/framework/paged-list/row-height';
 import { cache } from '@/core/cache';
@@ -42,9 +42,28 @@ export function startApp(options: StartOptions): Started {
   setDefaultRowHeight(appData.viheight);
   if (typeof document !== 'undefined') document.title = settings.windowTitle;
 
-  const navigator = new Navigator(options.mirror ?? mirrorRoute);
+  // In a desktop browser the browser's own history follows the screens; elsewhere the address only
+  // mirrors the current route.
+  const followHistory = !platform.hasBridge && !options.mirror && typeof window !== 'undefined';
+  const navigator = new Navigator(options.mirror ?? (followHistory ? () => {} : mirrorRoute));
   navigator.setRoutes(routes);
   setAppNavigator(navigator);
+  if (followHistory) {
+    const browserBack = createBrowserBack({
+      closeNewestPopup,
+      historyLength: () => navigator.historyLength,
+      back: () => navigator.back(),
+      currentUrl: () => navigator.currentUrl,
+      home: () => navigator.home(),
+    });
+    connectBrowserHistory(navigator, window, browserBack);
+  }
+  if (typeof document !== 'undefined') {
+    // Escape closes the newest popup, picker, calendar or sheet; the dialogs that wait for a choice are not tracked.
+    document.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && closeNewestPopup()) event.preventDefault();
+    });
+  }
   const mainViewReady = ref(false);
 
   const app = createApp(App, { navigator, ready: mainViewReady });

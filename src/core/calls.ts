@@ -35,9 +35,12 @@ export function dataKeyCall(funcName: string, kw: string): Promise<Envelope | nu
   return getEnvelope(url, params);
 }
 
-/** Data service with every field in the address; the answer comes as text and is parsed here. */
-export function dataTextCall(funcName: string, fields: Params = {}): Promise<Envelope | null> {
-  return getTextEnvelope(form3(funcName, fields));
+/**
+ * Data service with every field in the address; the answer comes as text and is parsed here.
+ * `beforeKey` fields are placed before `c_key` (e.g. `func_name`, `faid`, `c_key`).
+ */
+export function dataTextCall(funcName: string, fields: Params = {}, beforeKey: Params = {}): Promise<Envelope | null> {
+  return getTextEnvelope(form3(funcName, fields, beforeKey));
 }
 
 /** Data service by POST with an empty record (the food-category tree). */

@@ -48,3 +48,29 @@ export function createBackButtonHandler(deps: BackButtonDeps): () => void {
     lastTimeBackPress = now;
   };
 }
+
+export interface BrowserBackDeps {
+  /** Closes the newest open popup; false when none is open. */
+  closeNewestPopup(): boolean;
+  historyLength(): number;
+  back(): void;
+  /** Address of the current screen. */
+  currentUrl(): string;
+  home(): Promise<boolean>;
+}
+
+/**
+ * The browser's Back, by the app's rule: an open popup closes first, then one screen back; with
+ * nothing behind, the home pane opens. Resolves true when the screen changed.
+ */
+export function createBrowserBack(deps: BrowserBackDeps): () => Promise<boolean> {
+  return async () => {
+    if (deps.closeNewestPopup()) return false;
+    if (deps.historyLength() > 1) {
+      deps.back();
+      return true;
+    }
+    if (deps.currentUrl() === '/') return false;
+    return deps.home();
+  };
+}

@@ -13,7 +13,8 @@ export const dayNamesShort = ['周日', '周一', '周二', '周三', '周四', 
 
 /** Applies the app-wide texts of dialogs, pickers and calendars. */
 export function applyWidgetDefaults(): void {
-  setDialogDefaultOptions({ ...dialogDefaults, teleport: '#app' });
+  // The browser's Back is the app's to handle: a dialog must not close itself on a history move.
+  setDialogDefaultOptions({ ...dialogDefaults, teleport: '#app', closeOnPopstate: false });
   setToastDefaultOptions({ teleport: '#app' });
   Locale.use('zh-CN', {
     ...zhCN,

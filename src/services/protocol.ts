@@ -119,9 +119,12 @@ export function form2(funcName: string, kw: string): { url: string; params: Para
   return { url: appendQuery(api.xsjk, { func_name: funcName, c_key: serviceConfig().cKey }), params: { kw } };
 }
 
-/** Form 3: every field in the address, no record; the answer comes back as text. */
-export function form3(funcName: string, fields: Params = {}): string {
-  return appendQuery(api.xsjk, { func_name: funcName, c_key: serviceConfig().cKey, ...fields });
+/**
+ * Form 3: every field in the address, no record; the answer comes back as text. `beforeKey` fields
+ * go between `func_name` and `c_key`, for operations that take them in that order.
+ */
+export function form3(funcName: string, fields: Params = {}, beforeKey: Params = {}): string {
+  return appendQuery(api.xsjk, { func_name: funcName, ...beforeKey, c_key: serviceConfig().cKey, ...fields });
 }
 
 /** Form 4: POST with an empty record to `func_name`, `c_key`, `b1` = 1 in the address. */

@@ -1,4 +1,4 @@
-import { markRaw, type Component } from 'vue';
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
 import empty from './empty.vue';
 import load from './load.vue';
 
@@ -20,3 +20,5 @@ export function lookupTemplate(name: string): Component | undefined {
 
 registerTemplate('empty', empty);
 registerTemplate('load', load);
+registerTemplate('yjlist', defineAsyncComponent(() => import('./yjlist.vue')));
+registerTemplate('list2763', defineAsyncComponent(() => import('./list2763.vue')));

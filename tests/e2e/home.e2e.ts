@@ -11,6 +11,23 @@ const homeFetches = {
 } as const;
 
 const routeOf = (app: AppSession) => decodeURIComponent(new URL(app.page.url()).search);
+
+/**
+ * The page address each screen was opened at, newest last. A library search takes its keyword out
+ * of its address once it has used it, so the address it was opened at is read from the history.
+ */
+async function recordOpenedAddresses(app: AppSession): Promise<() => Promise<string>> {
+  await app.page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    const push = history.pushState.bind(history);
+    history.pushState = (state, title, url) => {
+      opened.push(new URL(String(url), location.href).search);
+      push(state, title, url);
+    };
+  });
+  return () => app.page.evaluate(() => (window as unknown as { opened: string[] }).opened.at(-1) ?? '');
+}
 const tab = (app: AppSession, label: string) => app.page.locator('.shell__tabbar .tab-link', { hasText: label });
 
 async function openHome(): Promise<AppSession> {
@@ -57,6 +74,7 @@ describe('home screen', () => {
     ['法规', '/fagui/?key='],
   ])('查询 then %s opens %s with the encoded field text', async (button, path) => {
     const app = await openHome();
+    const openedSearch = await recordOpenedAddresses(app);
     const text = '乳 粉&A=1?';
     await app.page.locator('input[name="sousuo"]').fill(text);
     await app.page.locator('.brand-nav .search-bar__action').click();
@@ -66,17 +84,18 @@ describe('home screen', () => {
     await app.page.mouse.click(10, 400);
     await dialog.getByText('查询类别').waitFor();
     await dialog.getByRole('button', { name: button }).click();
-    await expect.poll(() => new URL(app.page.url()).search).toBe(`?route=${path}${encodeURIComponent(text)}`);
-    expect(routeOf(app)).toBe(`?route=${path}${text}`);
+    await expect.poll(openedSearch).toBe(`?route=${path}${encodeURIComponent(text)}`);
+    expect(decodeURIComponent(await openedSearch())).toBe(`?route=${path}${text}`);
     await dialog.waitFor({ state: 'hidden' });
     await app.close();
   });
 
   it('an empty field searches the standards with an empty key', async () => {
     const app = await openHome();
+    const openedSearch = await recordOpenedAddresses(app);
     await app.page.locator('.brand-nav .search-bar__action').click();
     await app.page.locator('.home-search-dialog').getByRole('button', { name: '标准' }).click();
-    await expect.poll(() => new URL(app.page.url()).search).toBe('?route=/biaozhun/?key=');
+    await expect.poll(openedSearch).toBe('?route=/biaozhun/?key=');
     await app.close();
   });
 

@@ -1,6 +1,8 @@
 // @ts-check
 import comments from './comments.js';
+import gb2760 from './gb2760.js';
 import favorites from './favorites.js';
+import gb2763 from './gb2763.js';
 import libraryTopics from './library-topics.js';
 import member from './member.js';
 import news from './news.js';
@@ -8,9 +10,10 @@ import newsArticles from './news-articles.js';
 import regulations from './regulations.js';
 import standards from './standards.js';
 import topics from './topics.js';
+import warnings from './warnings.js';
 
 /**
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings, ...gb2763];

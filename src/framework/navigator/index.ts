@@ -1,4 +1,5 @@
-export { Navigator, type ScreenEntry, type PaneState } from './navigator';
+export { Navigator, type ScreenEntry, type PaneState, type HistoryChange } from './navigator';
+export { connectBrowserHistory, pageAddress } from './browser-history';
 export { matchRoute, parseUrl } from './match';
 export { useNavigator, useScreen, setAppNavigator, navigatorKey, screenKey, type ScreenApi } from './use-screen';
 export type { RouteRecord, TabRoute, ComponentLoader, NavigateOptions, Query } from './types';

@@ -27,6 +27,9 @@ export interface PaneState {
   key: number;
 }
 
+/** How the current screen changed, for a history that follows the stack (the browser's). */
+export type HistoryChange = 'push' | 'replace' | 'pop';
+
 let nextKey = 1;
 
 async function resolveComponent(loader: ComponentLoader): Promise<Component> {
@@ -43,6 +46,8 @@ export class Navigator {
   readonly pane = shallowRef<PaneState | null>(null);
   /** Handlers run whenever a pane is shown (the tab bar's marking). */
   readonly paneListeners = new Set<(pane: PaneState) => void>();
+  /** Listeners told of every change of the current screen, with how it changed. */
+  readonly historyListeners = new Set<(change: HistoryChange, url: string) => void>();
   private busy = false;
   private table: readonly RouteRecord[] = [];
 
@@ -108,7 +113,7 @@ export class Navigator {
     if (options.clearHistory) this.stack.splice(0, this.stack.length);
     else if (options.replace && this.stack.length > 0) this.stack.pop();
     this.stack.push(entry);
-    this.shown();
+    this.shown(options.replace ? 'replace' : 'push');
     return true;
   }
 
@@ -146,7 +151,7 @@ export class Navigator {
     }
     const shell = this.stack[0];
     shell.url = url;
-    this.shown();
+    this.shown('replace');
     return true;
   }
 
@@ -154,7 +159,7 @@ export class Navigator {
   back(): boolean {
     if (this.stack.length <= 1) return false;
     this.stack.pop();
-    this.shown();
+    this.shown('pop');
     return true;
   }
 
@@ -175,7 +180,7 @@ export class Navigator {
     if (at < 0) return;
     this.stack.splice(at + 1);
     this.stack.splice(0, at);
-    this.mirrorTop();
+    this.mirrorTop('replace');
   }
 
   /**
@@ -189,13 +194,20 @@ export class Navigator {
     for (const key of Object.keys(entry.query)) delete entry.query[key];
     Object.assign(entry.query, next);
     entry.url = routeUrl(entry.path, entry.query);
-    if (entry === this.top) this.mirrorTop();
+    if (entry === this.top) this.mirrorTop('replace');
   }
 
-  private shown(): void {
+  /** Address of the current screen: a pane's own path for the shell. */
+  get currentUrl(): string {
+    const top = this.top;
+    if (!top) return '/';
+    return top.isShell ? (this.pane.value?.path ?? '/') : top.url;
+  }
+
+  private shown(change: HistoryChange): void {
     const top = this.top;
     if (!top) return;
-    this.mirrorTop();
+    this.mirrorTop(change);
     for (const handler of [...top.showHandlers]) {
       try {
         handler();
@@ -205,9 +217,10 @@ export class Navigator {
     }
   }
 
-  private mirrorTop(): void {
-    const top = this.top;
-    if (!top) return;
-    this.mirror(top.isShell ? (this.pane.value?.path ?? '/') : top.url);
+  private mirrorTop(change: HistoryChange): void {
+    if (!this.top) return;
+    const url = this.currentUrl;
+    this.mirror(url);
+    for (const listener of this.historyListeners) listener(change, url);
   }
 }
