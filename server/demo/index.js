@@ -1,6 +1,7 @@
 // @ts-check
 import { createDispatcher } from './framework.js';
-import { createMemberStore } from './member-store.js';
+import { seedPersonalLists } from './data/personal.js';
+import { createMemberStore, demoAccount } from './member-store.js';
 import { operations } from './ops/index.js';
 
 /**
@@ -13,6 +14,7 @@ import { operations } from './ops/index.js';
  */
 export function createDemoServices({ cKey, now = () => Math.floor(Date.now() / 1000), onError }) {
   const members = createMemberStore({ now });
+  seedPersonalLists(members, members.memberByName(demoAccount.username), now());
   const answer = createDispatcher({ operations, cKey, context: { members, now }, onError });
   return { answer, members };
 }

@@ -6,6 +6,9 @@ import { addNewest, demoLimits, hasRoom } from './bounded.js';
 /** The member account every demo server starts with (documented in the README). */
 export const demoAccount = { username: 'demo', password: 'demo1234', email: 'demo@portal.example.com' };
 
+/** A second demo member who starts with no favourites, tags or comments (documented in the README). */
+export const newcomerAccount = { username: 'demo2', password: 'demo5678', email: 'demo2@portal.example.com' };
+
 /**
  * @typedef {object} Member
  * @property {number} userid
@@ -107,6 +110,11 @@ export function createMemberStore({ now = () => Math.floor(Date.now() / 1000), l
       return byName.has(username.toLowerCase());
     },
 
+    /** @param {string} username */
+    memberByName(username) {
+      return byName.get(username.toLowerCase());
+    },
+
     /** @param {string} email */
     hasEmail(email) {
       const wanted = email.toLowerCase();
@@ -170,6 +178,7 @@ export function createMemberStore({ now = () => Math.floor(Date.now() / 1000), l
     },
   };
   addMember(demoAccount);
+  addMember(newcomerAccount);
   return store;
 }
 

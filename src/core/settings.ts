@@ -14,6 +14,8 @@ export interface Settings {
   contentUpdate: { server: string; contentUrl: string; manifest: string; minNativeInterface: number; nativeInterface: number };
   downloadPages: { android: string; ios: string };
   forumDownloadPage: string;
+  /** The portal's forum, opened from the services' 重点栏目 page. */
+  forumUrl: string;
   /** Addresses of the deployment's logo and home banner; empty keeps the pictures built in. */
   brandPictures: { logo: string; banner: string };
   wechatSdk: { url: string; integrity: string };

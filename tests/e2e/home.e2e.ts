@@ -10,7 +10,6 @@ const homeFetches = {
   homegg: { endpoint: 'zhuanti', m: 'announce', a: 'list', pagesize: '3' },
 } as const;
 
-const routeOf = (app: AppSession) => decodeURIComponent(new URL(app.page.url()).search);
 
 /**
  * The page address each screen was opened at, newest last. A library search takes its keyword out

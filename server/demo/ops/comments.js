@@ -2,18 +2,19 @@
 import { fail, newsPage, ok } from '../envelope.js';
 import { articleById } from '../data/news.js';
 import { publishedComments } from '../data/articles.js';
+import { approvedCommentsOf } from '../data/personal.js';
 import { operation } from '../framework.js';
 import { int, text } from '../params.js';
 import { asMember, memberParams } from './favorites.js';
 import { pageParams } from './news.js';
 
-/** News service: comments on an article. A member's comment waits for moderation before it is listed. */
+/** News service: comments on an article. A member's comment waits for moderation before it is listed, newest first, above the older ones. */
 export default [
   operation({
     endpoint: 'zixun',
     module: 'comment',
     params: { itemid: int({ min: 1, required: true }), ...pageParams },
-    handle: (v) => ok(newsPage(publishedComments(v.itemid), v.page, v.pagesize)),
+    handle: (v, { members, now }) => ok(newsPage([...approvedCommentsOf(members, v.itemid, now()), ...publishedComments(v.itemid)], v.page, v.pagesize)),
   }),
   operation({
     endpoint: 'zixun',

@@ -2,7 +2,7 @@
 import { hasRoom, limitTexts } from '../bounded.js';
 import { fail, ok, texts } from '../envelope.js';
 import { articleById, tags } from '../data/news.js';
-import { shownTime } from '../data/articles.js';
+import { keepFavorite, keepTag } from '../data/personal.js';
 import { operation } from '../framework.js';
 import { int, text } from '../params.js';
 
@@ -29,13 +29,12 @@ export default [
     module: 'favorite',
     action: 'add',
     params: { itemid: int({ min: 1, required: true }), ...memberParams },
-    handle: asMember((v, member, { now, members }) => {
+    handle: asMember((v, member, { members, now }) => {
       const a = articleById(v.itemid);
       if (!a) return fail('文章不存在');
       if (member.favorites.has(a.itemid)) return fail('您已经收藏过这篇文章');
       if (!hasRoom(member.favorites, members.limits.favoritesPerMember)) return fail(limitTexts.favorites);
-      const time = now();
-      member.favorites.set(a.itemid, { itemid: a.itemid, note: String(a.itemid), title: a.title, addtime: time, adddate: shownTime(time) });
+      keepFavorite(members, member, a, now());
       return ok('收藏成功');
     }),
   }),
@@ -45,12 +44,12 @@ export default [
     action: 'add',
     actionField: 'action',
     params: { itemid: int({ min: 1, required: true }), ...memberParams },
-    handle: asMember((v, member, { now, members }) => {
+    handle: asMember((v, member, { members, now }) => {
       const tag = tags.find((t) => t.tid === v.itemid);
       if (!tag) return fail('标签不存在');
       if (member.tags.has(tag.tid)) return fail('您已经收藏过这个标签');
       if (!hasRoom(member.tags, members.limits.tagsPerMember)) return fail(limitTexts.tags);
-      member.tags.set(tag.tid, { itemid: tag.tid, k_id: tag.tid, keyword: tag.name, addtime: now() });
+      keepTag(members, member, tag, now());
       return ok('标签收藏成功');
     }),
   }),

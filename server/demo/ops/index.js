@@ -6,6 +6,7 @@ import gb2763 from './gb2763.js';
 import libraryTopics from './library-topics.js';
 import member from './member.js';
 import news from './news.js';
+import personal from './personal.js';
 import newsArticles from './news-articles.js';
 import regulations from './regulations.js';
 import standards from './standards.js';
@@ -16,4 +17,4 @@ import warnings from './warnings.js';
  * Every operation of the demo services, one file per area. A new area is one file and one line here.
  * @type {readonly import('../framework.js').Operation[]}
  */
-export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings, ...gb2763];
+export const operations = [...news, ...newsArticles, ...favorites, ...comments, ...topics, ...member, ...standards, ...regulations, ...libraryTopics, ...gb2760, ...warnings, ...gb2763, ...personal];
