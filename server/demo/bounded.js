@@ -7,7 +7,7 @@
  * refused with an `info` once full, so nothing the member saved vanishes silently.
  */
 export const demoLimits = {
-  /** Registered members in total, the demo account included; registration is refused beyond. */
+  /** Registered members in total, the demo accounts included; registration is refused beyond. */
   members: 5000,
   /** Credentials kept per member; the oldest sign-in is signed out. */
   sessionsPerMember: 20,

@@ -109,7 +109,8 @@ describe('member store bounds', () => {
   });
 
   it('refuses members past the total', () => {
-    const store = createMemberStore({ limits: { members: 2 } });
+    // The two demo accounts count too.
+    const store = createMemberStore({ limits: { members: 3 } });
     expect(store.addMember({ username: 'li', password: 'pw', email: 'li@example.com' })).not.toBeNull();
     expect(store.canRegister()).toBe(false);
     expect(store.addMember({ username: 'wu', password: 'pw', email: 'wu@example.com' })).toBeNull();
