@@ -43,11 +43,15 @@ export function hasDotSegment(path) {
  * @param {Buffer} body
  */
 export function answerType(body) {
-  const text = body.toString('utf8').trim();
-  const first = text[0];
-  const last = text.at(-1);
-  const json = (first === '{' && last === '}') || (first === '[' && last === ']');
-  return json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+  const isSpace = (/** @type {number} */ byte) => byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d;
+  let start = 0;
+  let end = body.length - 1;
+  // A byte-order mark is not content.
+  if (body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf) start = 3;
+  while (start <= end && isSpace(body[start])) start += 1;
+  while (end >= start && isSpace(body[end])) end -= 1;
+  const pair = String.fromCharCode(body[start] ?? 0, body[end] ?? 0);
+  return pair === '{}' || pair === '[]' ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
 }
 
 /**
