@@ -49,8 +49,10 @@ export async function buildApp(options = {}) {
     logController: new OwnLogLines({ disableRequestLogging: true }),
     logger: !logging ? false : loggerOptions({ format: options.logFormat ?? settings.logFormat, stream: options.logStream }),
     // Malformed addresses get our answer, not the framework's (which echoes the address).
-    frameworkErrors: (_error, _request, reply) => {
+    frameworkErrors: (_error, request, reply) => {
       /** @type {import('fastify').FastifyReply} */ (reply).headers(headers).code(400).type('text/plain; charset=utf-8').send(errorText(400));
+      // No hook runs for these: their request line is written here.
+      request.log.info({ req: request, res: { statusCode: 400 } }, 'request');
     },
     clientErrorHandler: clientErrorAnswer(headers),
   });
