@@ -15,7 +15,7 @@ async function alertSays(app: AppSession, text: string): Promise<void> {
 async function pickEntry(app: AppSession, text: string): Promise<void> {
   const popover = app.page.locator('.picker-popover').filter({ visible: true });
   const items = popover.locator('.van-picker-column__item');
-  // The entries arrive with the answer, a moment after the request went out.
+  // The column fills once its level's answer is in.
   await expect.poll(async () => (await items.allTextContents()).map((t) => t.trim())).toContain(text);
   for (let step = 0; step < 40; step += 1) {
     const texts = (await items.allTextContents()).map((t) => t.trim());
