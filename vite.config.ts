@@ -4,6 +4,9 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import settings from './config/settings.json' with { type: 'json' };
+import { chunkGroups } from './scripts/chunk-groups.mjs';
+import { launchPreload } from './scripts/launch-preload.mjs';
+import { iconSubset } from './scripts/icon-subset.mjs';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -39,23 +42,13 @@ function contentManifest(): Plugin {
   };
 }
 
-/** The icon font ships inline; drop its fallback on an outside host so the app never contacts it. */
-function inlineIconFontOnly(): Plugin {
-  return {
-    name: 'inline-icon-font-only',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null;
-      return code.replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/, '');
-    },
-  };
-}
-
 const demoOrigin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${settings.server.port}`;
 const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti/', '/fgzhuanti/'];
 
 export default defineConfig({
-  plugins: [inlineIconFontOnly(), vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest()],
+  plugins: [
+    iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)) }),
+    vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), chunkGroups(), launchPreload(['/src/components/index.vue', '/src/components/home.vue'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify(release) },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -1,0 +1,4 @@
+// Types of scripts/chunk-groups.mjs for the TypeScript side.
+import type { Plugin } from 'vite';
+export function moduleOf(id: string): string | null;
+export function chunkGroups(): Plugin;

@@ -1,0 +1,60 @@
+// @ts-check
+// Build-time preload of the launch screen's code: index.html names the chunks of the default first
+// route, so the browser fetches them beside the entry while the start-up wait runs.
+
+/**
+ * The chunks (and their styles) that the given source files' lazy chunks load, with what they import
+ * statically, leaving out what the entry already brings.
+ * @param {Record<string, any>} bundle Rollup-style output bundle
+ * @param {string[]} sources module paths ending the facade ids, e.g. '/src/components/home.vue'
+ */
+export function launchFiles(bundle, sources) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+  /** @type {string[]} */
+  const scripts = [];
+  /** @type {string[]} */
+  const styles = [];
+  /** @param {string} fileName */
+  const visit = (fileName) => {
+    if (inEntry.has(fileName) || scripts.includes(fileName)) return;
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk') return;
+    scripts.push(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
+    chunk.imports.forEach(visit);
+  };
+  for (const source of sources) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source));
+    if (chunk) visit(chunk.fileName);
+  }
+  return { scripts, styles };
+}
+
+/**
+ * @param {string[]} sources the launch screen's modules
+ * @returns {import('vite').Plugin}
+ */
+export function launchPreload(sources) {
+  let base = '/';
+  return {
+    name: 'launch-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const { scripts, styles } = launchFiles(ctx.bundle, sources);
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: /** @type {const} */ ('head') })),
+          // Fetched now, applied when the screen's code asks for them: a preload does not hold the first paint.
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: /** @type {const} */ ('head') })),
+        ];
+      },
+    },
+  };
+}
