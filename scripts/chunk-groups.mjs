@@ -14,6 +14,24 @@ export function moduleOf(id) {
 }
 
 /**
+ * The module whose chunk a file joins: its folder's, unless it is reached from outside that folder
+ * (imported by a file that does not itself join the module's chunk). A component's parts (script,
+ * style) follow the component.
+ * @param {string} id @param {{ getModuleInfo(id: string): { importers: readonly string[] } | null }} ctx
+ * @param {Set<string>} [seen] files on the way here (an import cycle adds nothing)
+ * @returns {string | null}
+ */
+export function ownModule(id, ctx, seen = new Set()) {
+  const file = id.split('?')[0];
+  if (file !== id) return ownModule(file, ctx, seen);
+  const module = moduleOf(id);
+  if (!module || seen.has(id)) return module;
+  seen.add(id);
+  const importers = ctx.getModuleInfo(id)?.importers ?? [];
+  return importers.every((by) => ownModule(by, ctx, seen) === module) ? module : null;
+}
+
+/**
  * Code-splitting groups: each module's lazy files in one chunk; the lazy code shared between modules
  * (screen types, widgets) grouped by the screens that use it, small pieces merged with their
  * neighbours. What the entry loads at once stays in the entry.
@@ -36,14 +54,15 @@ export function chunkGroups() {
                   // What the entry loads at once stays together, ahead of the groups below (which
                   // would otherwise pull it along as their dependencies).
                   { name: 'app', tags: ['$initial'], priority: 3 },
-                  // A module's files only: the widgets they use are shared with other modules.
-                  { name: (id) => moduleOf(id), priority: 2, includeDependenciesRecursively: false },
+                  // A module's files only: the widgets they use are shared with other modules, and so
+                  // is a file another module imports (the home screen's search bar comes from news).
+                  { name: (id, ctx) => ownModule(id, ctx), priority: 2, includeDependenciesRecursively: false },
                   {
                     name: 'shared',
                     priority: 1,
                     includeDependenciesRecursively: false,
                     entriesAware: true,
-                    entriesAwareMergeThreshold: 40000,
+                    entriesAwareMergeThreshold: 20000,
                   },
                 ],
               },

@@ -1,9 +1,9 @@
 // @ts-check
 // The widget library's icon font holds some 260 glyphs inlined as base64; the app draws a few dozen.
-// At build time the font is cut down to the glyphs named anywhere in our sources or in the widget
-// library's own code (a name in a string literal is a use), and the rules of the other icons go.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// At build time the font is cut down to the glyphs named in our sources or in the code of the widgets
+// we use (a name in a string literal is a use), and the rules of the other icons go.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 
 /** @type {(font: Buffer, text: string, options: { targetFormat: 'woff2' }) => Promise<Buffer>} */
@@ -50,6 +50,38 @@ function filesIn(dir, pattern) {
 }
 
 /**
+ * The widget library's files that our sources use: the widgets named in templates (`<van-cell>`) or
+ * imported from the library by name, and everything those import in turn.
+ * @param {string} library the library's ES module folder @param {string[]} texts our sources
+ */
+export function usedLibraryFiles(library, texts) {
+  const tags = new Set();
+  const names = new Set();
+  for (const text of texts) {
+    for (const m of text.matchAll(/<van-([a-z-]+)/g)) tags.add(m[1]);
+    for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
+      for (const name of m[1].split(',')) names.add(name.trim().replace(/^type\s+/, ''));
+    }
+  }
+  /** @type {string[]} */
+  const queue = [];
+  for (const dir of readdirSync(library)) {
+    const index = join(library, dir, 'index.mjs');
+    if (!existsSync(index)) continue;
+    const exported = readFileSync(index, 'utf8');
+    if (tags.has(dir) || [...names].some((name) => name && new RegExp(`\\b${name}\\b`).test(exported))) queue.push(index);
+  }
+  const seen = new Set();
+  while (queue.length) {
+    const file = /** @type {string} */ (queue.pop());
+    if (seen.has(file) || !existsSync(file)) continue;
+    seen.add(file);
+    for (const m of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*["'](\.{1,2}\/[^"']+\.mjs)["']/g)) queue.push(resolve(dirname(file), m[1]));
+  }
+  return [...seen];
+}
+
+/**
  * @param {{ sources: string[], library: string }} dirs our source folders and the widget library's code
  * @returns {import('vite').Plugin}
  */
@@ -60,9 +92,10 @@ export function iconSubset(dirs) {
     async transform(code, id) {
       if (!ICON_CSS.test(id.split('?')[0])) return null;
       const glyphs = iconGlyphs(code);
-      const texts = [...dirs.sources.flatMap((dir) => filesIn(dir, /\.(vue|ts)$/)), ...filesIn(dirs.library, /\.mjs$/)];
+      const ours = dirs.sources.flatMap((dir) => filesIn(dir, /\.(vue|ts)$/)).map((file) => readFileSync(file, 'utf8'));
+      const theirs = usedLibraryFiles(dirs.library, ours).map((file) => readFileSync(file, 'utf8'));
       const used = new Set();
-      for (const file of texts) for (const name of namedIcons(readFileSync(file, 'utf8'), glyphs)) used.add(name);
+      for (const text of [...ours, ...theirs]) for (const name of namedIcons(text, glyphs)) used.add(name);
       const base64 = /url\(data:font\/woff2;[^,]*base64,([^)]+)\)/.exec(code)?.[1];
       if (!base64) throw new Error('icon-subset: the icon font is no longer inlined as woff2');
       const text = String.fromCodePoint(...[...used].map((name) => /** @type {number} */ (glyphs.get(name))));
