@@ -42,13 +42,38 @@ function contentManifest(): Plugin {
   };
 }
 
+/**
+ * The entry's style sheet goes after the start-up shell: the shell paints from its inline lines
+ * without waiting for it, and the scripts still wait for it (a loading style sheet holds them), so
+ * no screen is drawn unstyled.
+ */
+function shellBeforeStyles(): Plugin {
+  return {
+    name: 'shell-before-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links: string[] = [];
+        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          links.push(link.trim());
+          return '';
+        });
+        return rest.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 const demoOrigin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${settings.server.port}`;
 const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti/', '/fgzhuanti/'];
 
 export default defineConfig({
   plugins: [
     iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)) }),
-    vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), chunkGroups(), launchPreload(['/src/components/index.vue', '/src/components/home.vue'])],
+    vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), chunkGroups(), launchPreload(['/src/components/index.vue', '/src/components/home.vue']),
+    shellBeforeStyles(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify(release) },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -3,8 +3,8 @@
 // route, so the browser fetches them beside the entry while the start-up wait runs.
 
 /**
- * The chunks (and their styles) that the given source files' lazy chunks load, with what they import
- * statically, leaving out what the entry already brings.
+ * The chunks that the given source files' lazy chunks are, with what they import statically, leaving
+ * out what the entry already brings.
  * @param {Record<string, any>} bundle Rollup-style output bundle
  * @param {string[]} sources module paths ending the facade ids, e.g. '/src/components/home.vue'
  */
@@ -14,22 +14,19 @@ export function launchFiles(bundle, sources) {
   const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
   /** @type {string[]} */
   const scripts = [];
-  /** @type {string[]} */
-  const styles = [];
   /** @param {string} fileName */
   const visit = (fileName) => {
     if (inEntry.has(fileName) || scripts.includes(fileName)) return;
     const chunk = bundle[fileName];
     if (!chunk || chunk.type !== 'chunk') return;
     scripts.push(fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
     chunk.imports.forEach(visit);
   };
   for (const source of sources) {
     const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source));
     if (chunk) visit(chunk.fileName);
   }
-  return { scripts, styles };
+  return scripts;
 }
 
 /**
@@ -48,12 +45,13 @@ export function launchPreload(sources) {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const { scripts, styles } = launchFiles(ctx.bundle, sources);
-        return [
-          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: /** @type {const} */ ('head') })),
-          // Fetched now, applied when the screen's code asks for them: a preload does not hold the first paint.
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: /** @type {const} */ ('head') })),
-        ];
+        // The styles are left to the chunks: their loader adds them when the code runs, early in the
+        // start-up wait, and a style preload would be fetched at the first paint's priority.
+        return launchFiles(ctx.bundle, sources).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: /** @type {const} */ ('head'),
+        }));
       },
     },
   };
