@@ -5,6 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import settings from './config/settings.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.mjs';
+import { chunkGroups } from './scripts/chunk-groups.mjs';
+import { launchPreload } from './scripts/launch-preload.mjs';
+import { iconSubset } from './scripts/icon-subset.mjs';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -40,14 +43,25 @@ function contentManifest(): Plugin {
   };
 }
 
-/** The icon font ships inline; drop its fallback on an outside host so the app never contacts it. */
-function inlineIconFontOnly(): Plugin {
+/**
+ * The entry's style sheet goes after the start-up shell: the shell paints from its inline lines
+ * without waiting for it, and the scripts still wait for it (a loading style sheet holds them), so
+ * no screen is drawn unstyled.
+ */
+function shellBeforeStyles(): Plugin {
   return {
-    name: 'inline-icon-font-only',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null;
-      return code.replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/, '');
+    name: 'shell-before-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links: string[] = [];
+        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          links.push(link.trim());
+          return '';
+        });
+        return rest.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
+      },
     },
   };
 }
@@ -56,7 +70,11 @@ const demoOrigin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${settings.serve
 const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti/', '/fgzhuanti/'];
 
 export default defineConfig({
-  plugins: [inlineIconFontOnly(), vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress()],
+  plugins: [
+    iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)) }),
+    vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(), launchPreload(['/src/components/index.vue', '/src/components/home.vue']),
+    shellBeforeStyles(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify(release) },
   // The manifest tells the benchmarks which chunks each module's screens load.

@@ -9,6 +9,7 @@ import { runStartup, startupDelayMs } from './startup.mjs';
 import { moduleChunks, runCategoryListDraw } from './lookups.mjs';
 import { compareWithNginx, memoryAfterComments, rootUnderFailedSignIns } from './server-bench.mjs';
 import { findNginx, noNginxMessage } from '../deploy/run-nginx.mjs';
+import { addFirstContent, addLighthouse, addListScroll } from './first-paint.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -101,10 +102,13 @@ async function main() {
 
     const startup = await runStartup(browser, repoRoot);
     if ('skipped' in startup) add(`Start-up to first screen content - ${startupDelayMs} ms`, 'n/a', '', `SKIPPED (${startup.skipped})`);
-    else add(`Start-up to first screen content - ${startupDelayMs} ms (${startup.target}, median of 3)`, `${startup.ms.toFixed(0)} ms`);
+    else add(`Start-up to first screen content - ${startupDelayMs} ms (${startup.target}, median of 3)`, `${startup.ms.toFixed(0)} ms`, '<= 60 ms', verdict(startup.ms <= 60));
+    await addFirstContent(add, browser, repoRoot, distDir);
+    await addListScroll(add, browser);
   } finally {
     await browser.close();
   }
+  await addLighthouse(add, executable, repoRoot);
   printTable();
   console.log('\nFirst load files:');
   for (const f of first.files) console.log(`  ${f.file.padEnd(48)} ${kb(f.raw).padStart(10)} raw ${kb(f.gzip).padStart(10)} gzip`);

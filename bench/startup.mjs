@@ -27,8 +27,8 @@ export function contentTarget(repoRoot) {
   return { mode: 'text', label: 'text inside #app' };
 }
 
-/** Runs in the page before its scripts: notes the time the first screen's content appears. */
-function watchFirstContent(mode) {
+/** Runs in the page before its scripts: notes the time the first screen's content appears, and what was fetched by then. */
+export function watchFirstContent(mode) {
   const found = () => {
     if (mode === 'ready') return !!document.querySelector('[data-screen-ready]');
     const app = document.getElementById('app');
@@ -39,6 +39,7 @@ function watchFirstContent(mode) {
   const observer = new MutationObserver(() => {
     if (!found()) return;
     window.__firstContent = performance.now();
+    window.__fetchedBefore = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });

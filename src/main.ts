@@ -8,7 +8,12 @@ import { configureServices } from './services/config';
 import { serviceSettings } from './core/settings';
 import { checkContentUpdate } from './app/content-update';
 import { loadWechatSdk } from './app/wechat';
+import { routes } from './app/routes';
+import { firstRoute } from './app/first-route';
+import { warmUpRoute } from './app/warm-up';
 
+// The first screen's code downloads while the platform is chosen and the start-up wait runs.
+warmUpRoute(routes, firstRoute(location.href));
 loadWechatSdk();
 configureServices(serviceSettings());
 

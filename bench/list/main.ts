@@ -24,6 +24,38 @@ const bench = {
     if (el) el.scrollTop = el.scrollHeight;
     for (let i = 0; i < 3; i++) await frame();
   },
+  /**
+   * Scrolls down `frames` frames by `step` px a frame, as a quick fling does, and reports the long
+   * tasks seen meanwhile and the longest gap between two frames.
+   */
+  scrollRun(frames: number, step: number): Promise<{ longTasks: number[]; worstFrame: number }> {
+    const el = scroller();
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    return new Promise((resolve) => {
+      let last = 0;
+      let worstFrame = 0;
+      let left = frames;
+      const tick = (now: number) => {
+        if (last) worstFrame = Math.max(worstFrame, now - last);
+        last = now;
+        if (left-- > 0 && el) {
+          el.scrollTop += step;
+          requestAnimationFrame(tick);
+          return;
+        }
+        // Long-task entries are delivered after the task; give them a moment to arrive.
+        setTimeout(() => {
+          observer.disconnect();
+          resolve({ longTasks, worstFrame });
+        }, 100);
+      };
+      requestAnimationFrame(tick);
+    });
+  },
   domRows(): number {
     return document.querySelectorAll('.paged-list__row').length;
   },

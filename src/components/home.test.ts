@@ -336,3 +336,34 @@ describe('home screen: the privacy dialog', () => {
     expect(dialogTitle()).toBe('用户和版权隐私政策');
   });
 });
+
+describe('home screen: blocks waiting for their answers', () => {
+  const skeletonRows = (s: MountedScreen, block: string) => s.wrapper.findAll(`${block} .van-skeleton-paragraph`).length;
+
+  it('hold their place with skeletons until the sections are filled', async () => {
+    const s = await show();
+    expect(skeletonRows(s, '.home-announcements--loading')).toBe(3);
+    expect(skeletonRows(s, '.home-recommend--loading')).toBe(8);
+    expect(s.wrapper.find('.home-hot .van-skeleton').exists()).toBe(true);
+    expect(texts(s, '.home-announcements__line')).toEqual([]);
+
+    answerAll();
+    await flushPromises();
+    expect(s.wrapper.find('.van-skeleton').exists()).toBe(false);
+    expect(texts(s, '.home-announcements__line')).toEqual(['公告1', '公告2', '公告3']);
+  });
+
+  it('give way to nothing when the answers failed, so no skeleton stays up', async () => {
+    fake.autoRespond(() => FAKE_FAIL);
+    const s = await show();
+    await flushPromises();
+    expect(s.wrapper.find('.van-skeleton').exists()).toBe(false);
+    expect(s.wrapper.find('.home-announcements').exists()).toBe(false);
+  });
+
+  it('reserve the banner by its proportions before the picture arrives', async () => {
+    const s = await show();
+    const banner = s.wrapper.find('.home__banner');
+    expect([banner.attributes('width'), banner.attributes('height')]).toEqual(['750', '260']);
+  });
+});

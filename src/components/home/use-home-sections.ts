@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { cachedRows } from '@/core/cache';
 import { isRecord, libraryRows, newsRows, rowsOf, type Envelope, type Row } from '@/services/protocol';
 import { loadSideBySide, withProgress } from '@/services/request';
@@ -46,12 +46,18 @@ function fetchSections(): Promise<HomeSections> {
 
 /**
  * The home screen's sections, loaded behind the progress indicator. `loaded` settles after the
- * sections are filled and the indicator is hidden, in that order.
+ * sections are filled and the indicator is hidden, in that order; `filled` turns true with the
+ * sections (the blocks hold their place until then).
  */
 export function useHomeSections() {
   const sections = shallowRef<HomeSections>(emptySections());
+  const filled = ref(false);
   const loaded = withProgress(async () => {
-    sections.value = await fetchSections();
+    try {
+      sections.value = await fetchSections();
+    } finally {
+      filled.value = true;
+    }
   });
-  return { sections, loaded };
+  return { sections, filled, loaded };
 }

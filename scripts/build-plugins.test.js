@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { moduleOf, ownModule } from './chunk-groups.mjs';
+import { iconGlyphs, namedIcons, subsetIconCss, usedLibraryFiles } from './icon-subset.mjs';
+import { launchFiles } from './launch-preload.mjs';
+
+describe('chunk groups', () => {
+  it.each([
+    ['/r/src/components/zixun/contact.vue', 'zixun'],
+    ['/r/src/components/zixun/contact.vue?vue&type=style&index=0&lang.css', 'zixun'],
+    ['/r/src/components/home.vue', 'home'],
+    ['C:\\r\\src\\components\\2760\\2760.vue', '2760'],
+    ['/r/src/components/shared/ListFrame.vue', null],
+    ['/r/src/framework/NavBar.vue', null],
+    ['/r/node_modules/vant/es/tabs/Tabs.mjs', null],
+  ])('%s belongs to module %s', (id, module) => {
+    expect(moduleOf(id)).toBe(module);
+  });
+
+  const graph = (importers) => ({ getModuleInfo: (id) => (id in importers ? { importers: importers[id] } : null) });
+
+  it('a file reached from another module (through its own module or not) leaves its module chunk', () => {
+    const ctx = graph({
+      // Screens are imported by the route lists through import(), which is no static importer.
+      '/s/src/components/zixun/zixun.vue': [],
+      '/s/src/components/zixun/list.vue': ['/s/src/components/zixun/zixun.vue'],
+      '/s/src/components/zixun/SearchBar.vue': ['/s/src/components/zixun/zixun.vue', '/s/src/components/home/HomeNavBar.vue'],
+      '/s/src/components/zixun/search-key.ts': ['/s/src/components/zixun/SearchBar.vue'],
+      '/s/src/components/home/HomeNavBar.vue': ['/s/src/components/home.vue'],
+      '/s/src/components/home.vue': [],
+    });
+    expect(ownModule('/s/src/components/zixun/list.vue', ctx)).toBe('zixun');
+    expect(ownModule('/s/src/components/zixun/SearchBar.vue?vue&type=script&setup=true&lang.ts', ctx)).toBeNull();
+    expect(ownModule('/s/src/components/zixun/search-key.ts', ctx)).toBeNull();
+    expect(ownModule('/s/src/components/home/HomeNavBar.vue', ctx)).toBe('home');
+  });
+
+  it('an import cycle inside a module keeps it in the module', () => {
+    const ctx = graph({ '/s/src/components/wo/a.ts': ['/s/src/components/wo/b.ts'], '/s/src/components/wo/b.ts': ['/s/src/components/wo/a.ts'] });
+    expect(ownModule('/s/src/components/wo/a.ts', ctx)).toBe('wo');
+  });
+});
+
+describe('icon subset', () => {
+  const css =
+    '.van-icon{font:14px/1 vant-icon}.van-icon-arrow:before{content:"\\e601"}.van-icon-arrow-left:before{content:"\\e602"}' +
+    '.van-icon-star:before{content:"\\e603"}.van-icon-search:before{content:"\\e604"}' +
+    '@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,AAAA) format("woff2"),url(//cdn.example/font.woff?t=1) format("woff")}';
+
+  it('reads the glyph of each icon name', () => {
+    expect([...iconGlyphs(css)]).toEqual([
+      ['arrow', 0xe601],
+      ['arrow-left', 0xe602],
+      ['star', 0xe603],
+      ['search', 0xe604],
+    ]);
+  });
+
+  it('takes the names in string literals only, and the directions with "arrow"', () => {
+    const glyphs = iconGlyphs(css);
+    expect([...namedIcons(`h(Icon, { name: "search" }); const star = 1; <van-icon name='arrow' />`, glyphs)].sort()).toEqual(['arrow', 'arrow-left', 'search']);
+  });
+
+  it('keeps the used rules, swaps in the cut font and drops the outside address', () => {
+    const out = subsetIconCss(css, new Set(['search']), Buffer.from('font'));
+    expect(out).toContain('.van-icon-search:before');
+    expect(out).not.toContain('.van-icon-star:before');
+    expect(out).toContain('.van-icon{font:14px/1 vant-icon}');
+    expect(out).toContain(`src:url(data:font/woff2;base64,${Buffer.from('font').toString('base64')}) format("woff2")}`);
+    expect(out).not.toContain('cdn.example');
+  });
+
+  const dirs = [];
+  afterEach(() => dirs.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+  it('follows the widgets our sources use, and what they import', () => {
+    const lib = mkdtempSync(join(tmpdir(), 'icon-lib-'));
+    dirs.push(lib);
+    const file = (path, text) => {
+      mkdirSync(join(lib, path, '..'), { recursive: true });
+      writeFileSync(join(lib, path), text);
+    };
+    file('cell/index.mjs', 'import { Icon } from "../icon/index.mjs";');
+    file('icon/index.mjs', 'export const Icon = 1;');
+    file('toast/index.mjs', 'import "./function-call.mjs"; export { showToast };');
+    file('toast/function-call.mjs', 'const x = "success";');
+    file('rate/index.mjs', 'const y = "star";');
+    const used = usedLibraryFiles(lib, ['<van-cell is-link />', "import { showToast } from 'vant';"]).map((f) => f.slice(lib.length + 1).replace(/\\/g, '/'));
+    expect(used.sort()).toEqual(['cell/index.mjs', 'icon/index.mjs', 'toast/function-call.mjs', 'toast/index.mjs']);
+  });
+});
+
+describe('launch preload', () => {
+  const chunk = (fileName, extra = {}) => ({ type: 'chunk', fileName, isEntry: false, imports: [], facadeModuleId: null, viteMetadata: { importedCss: new Set() }, ...extra });
+
+  it('names the launch screens\' chunks with their static imports, not what the entry brings', () => {
+    const bundle = {
+      'entry.js': chunk('entry.js', { isEntry: true, imports: ['vendor.js'] }),
+      'vendor.js': chunk('vendor.js'),
+      'index.js': chunk('index.js', { facadeModuleId: '/r/src/components/index.vue', imports: ['entry.js', 'shared-a.js'] }),
+      'home.js': chunk('home.js', { facadeModuleId: '/r/src/components/home.vue', imports: ['shared-a.js', 'vendor.js', 'shared-b.js'], viteMetadata: { importedCss: new Set(['home.css']) } }),
+      'shared-a.js': chunk('shared-a.js', { viteMetadata: { importedCss: new Set(['shared-a.css']) } }),
+      'shared-b.js': chunk('shared-b.js'),
+      'other.js': chunk('other.js', { facadeModuleId: '/r/src/components/biaozhun/index.vue' }),
+      'home.css': { type: 'asset', fileName: 'home.css' },
+    };
+    expect(launchFiles(bundle, ['/src/components/index.vue', '/src/components/home.vue'])).toEqual(['index.js', 'shared-a.js', 'home.js', 'shared-b.js']);
+  });
+});

@@ -1,0 +1,4 @@
+// Types of scripts/launch-preload.mjs for the TypeScript side.
+import type { Plugin } from 'vite';
+export function launchFiles(bundle: Record<string, unknown>, sources: string[]): string[];
+export function launchPreload(sources: string[]): Plugin;

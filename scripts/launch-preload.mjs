@@ -1,0 +1,58 @@
+// @ts-check
+// Build-time preload of the launch screen's code: index.html names the chunks of the default first
+// route, so the browser fetches them beside the entry while the start-up wait runs.
+
+/**
+ * The chunks that the given source files' lazy chunks are, with what they import statically, leaving
+ * out what the entry already brings.
+ * @param {Record<string, any>} bundle Rollup-style output bundle
+ * @param {string[]} sources module paths ending the facade ids, e.g. '/src/components/home.vue'
+ */
+export function launchFiles(bundle, sources) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+  /** @type {string[]} */
+  const scripts = [];
+  /** @param {string} fileName */
+  const visit = (fileName) => {
+    if (inEntry.has(fileName) || scripts.includes(fileName)) return;
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk') return;
+    scripts.push(fileName);
+    chunk.imports.forEach(visit);
+  };
+  for (const source of sources) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source));
+    if (chunk) visit(chunk.fileName);
+  }
+  return scripts;
+}
+
+/**
+ * @param {string[]} sources the launch screen's modules
+ * @returns {import('vite').Plugin}
+ */
+export function launchPreload(sources) {
+  let base = '/';
+  return {
+    name: 'launch-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        // The styles are left to the chunks: their loader adds them when the code runs, early in the
+        // start-up wait, and a style preload would be fetched at the first paint's priority.
+        return launchFiles(ctx.bundle, sources).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: /** @type {const} */ ('head'),
+        }));
+      },
+    },
+  };
+}
