@@ -162,11 +162,13 @@ describe('action bar', () => {
   const comment = (s: MountedScreen) => s.wrapper.find('[aria-label="评论"]').trigger('click');
   const favourite = (s: MountedScreen) => s.wrapper.find('[aria-label="收藏"]').trigger('click');
 
-  it('signed out, the comment icon leads to sign-in, and still does after signing in elsewhere', async () => {
+  it('the comment icon decides at the tap: sign-in while signed out, the comments once signed in', async () => {
     const s = await open();
-    await signIn(member);
     await comment(s);
     expect(s.opened).toEqual(['/user/login/']);
+    await signIn(member);
+    await comment(s);
+    expect(s.opened).toEqual(['/user/login/', '/zixun/pllist/?itemid=12']);
   });
 
   it('signed in, the comment icon opens the comment screen of the article', async () => {
