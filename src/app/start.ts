@@ -3,6 +3,8 @@ import type { Platform } from '@/services/platform';
 import { usePlatform } from '@/services';
 import { fillEndpoints } from '@/services/protocol';
 import { configureServices } from '@/services/config';
+import { onTransportFailure } from '@/services/transport';
+import { showConnectionNotice } from '@/framework/notice';
 import { connectBrowserHistory, Navigator, setAppNavigator } from '@/framework/navigator';
 import { createBackButtonHandler, createBrowserBack } from '@/framework/back-button';
 import { closeDetailPopup, closeNewestPopup, isPopuped } from '@/framework/popup';
@@ -38,6 +40,8 @@ export function startApp(options: StartOptions): Started {
   const { platform } = options;
   configureServices(serviceSettings());
   usePlatform(platform);
+  // Every request that fails in transport shows the one connection notice; screens keep their own handling.
+  onTransportFailure(showConnectionNotice);
   applyWidgetDefaults();
   setDefaultRowHeight(appData.viheight);
   if (typeof document !== 'undefined') document.title = settings.windowTitle;

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { Navigator } from '@/framework/navigator';
 import { showAlert } from '@/framework/dialogs';
+import { noticeText } from '@/framework/notice';
 import { signIn } from '@/core/user';
 import { fillEndpoints } from '@/services/protocol';
 import type { FakePlatform } from '@/services/fake-platform';
@@ -56,6 +57,17 @@ describe('opening an article (pre-load)', () => {
     expect(fake.requests[0].query).toEqual({ m: 'news', a: 'show', itemid: '12' });
     fake.requests[0].respond(answer);
     expect(await loaded).toEqual(context);
+  });
+
+  it.each([
+    ['status 0 shows its info in the notice', { status: 0, info: '文章已下线', data: null }, '文章已下线'],
+    ['status 1 shows no notice', { status: 1, info: '文章已下线', data: {} }, ''],
+  ])('%s', async (_name, answer, notice) => {
+    noticeText.value = '';
+    const loaded = loadArticle({ itemid: '12' });
+    fake.requests[0].respond(answer);
+    expect(await loaded).toEqual({});
+    expect(noticeText.value).toBe(notice);
   });
 
   it.each([
