@@ -9,6 +9,7 @@ import { connectBrowserHistory, Navigator, setAppNavigator } from '@/framework/n
 import { createBackButtonHandler, createBrowserBack } from '@/framework/back-button';
 import { closeDetailPopup, closeNewestPopup, isPopuped } from '@/framework/popup';
 import { applyWidgetDefaults } from '@/framework/defaults';
+import { setAppTitle } from '@/framework/document-title';
 import { setDefaultRowHeight } from '@/framework/paged-list/row-height';
 import { cache } from '@/core/cache';
 import { appData } from './data';
@@ -44,7 +45,7 @@ export function startApp(options: StartOptions): Started {
   onTransportFailure(showConnectionNotice);
   applyWidgetDefaults();
   setDefaultRowHeight(appData.viheight);
-  if (typeof document !== 'undefined') document.title = settings.windowTitle;
+  setAppTitle(settings.windowTitle);
 
   // In a desktop browser the browser's own history follows the screens; elsewhere the address only
   // mirrors the current route.

@@ -62,6 +62,21 @@ describe('shell screen', () => {
     }
   });
 
+  it('each screen names the document: the home pane the app, the others their own title, also on the way back', async () => {
+    const { host, nav } = await boot();
+    expect(document.title).toBe('Velmora');
+    tab(host, '资讯').click();
+    await vi.waitFor(() => expect(document.title).toBe('资讯 - Velmora'));
+    tab(host, '标法').click();
+    await vi.waitFor(() => expect(document.title).toBe('标法查询 - Velmora'));
+    await nav.navigate('/nowhere/');
+    await vi.waitFor(() => expect(document.title).toBe('404 - Velmora'));
+    nav.back();
+    await vi.waitFor(() => expect(document.title).toBe('标法查询 - Velmora'));
+    tab(host, '首页').click();
+    await vi.waitFor(() => expect(document.title).toBe('Velmora'));
+  });
+
   it('switches panes from the tab bar and mirrors the pane route', async () => {
     const { host, nav, mirrored } = await boot();
     tab(host, '查询').click();
