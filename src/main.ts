@@ -1,14 +1,16 @@
-import '@vant/touch-emulator';
 import 'vant/es/style/base.css';
 import './app/theme.css';
 import './app/app.css';
 import { startApp } from './app/start';
+import { emulateTouchForMouse } from './framework/mouse-touch';
 import { selectPlatform } from './services/select-platform';
 import { configureServices } from './services/config';
 import { serviceSettings } from './core/settings';
 import { checkContentUpdate } from './app/content-update';
 import { loadWechatSdk } from './app/wechat';
 
+// The touch-only widgets follow the mouse too (drag the carousel and the picker wheels).
+emulateTouchForMouse();
 loadWechatSdk();
 configureServices(serviceSettings());
 
