@@ -6,6 +6,7 @@ import { findChromium, launchChromium } from './chromium.mjs';
 import { buildListPage, runListBench } from './list-bench.mjs';
 import { firstLoad, wholeBuild } from './sizes.mjs';
 import { runStartup, startupDelayMs } from './startup.mjs';
+import { addAccessibilityRows } from './a11y-audit.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -64,6 +65,7 @@ async function main() {
   } finally {
     await browser.close();
   }
+  await addAccessibilityRows(add, repoRoot);
   printTable();
   console.log('\nFirst load files:');
   for (const f of first.files) console.log(`  ${f.file.padEnd(48)} ${kb(f.raw).padStart(10)} raw ${kb(f.gzip).padStart(10)} gzip`);
