@@ -10,6 +10,7 @@ import { createBackButtonHandler, createBrowserBack } from '@/framework/back-but
 import { closeDetailPopup, closeNewestPopup, isPopuped } from '@/framework/popup';
 import { applyWidgetDefaults } from '@/framework/defaults';
 import { setAppTitle } from '@/framework/document-title';
+import { activateOnSpace } from '@/framework/keyboard';
 import { setDefaultRowHeight } from '@/framework/paged-list/row-height';
 import { cache } from '@/core/cache';
 import { appData } from './data';
@@ -68,6 +69,7 @@ export function startApp(options: StartOptions): Started {
     document.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && closeNewestPopup()) event.preventDefault();
     });
+    activateOnSpace(document);
   }
   const mainViewReady = ref(false);
 

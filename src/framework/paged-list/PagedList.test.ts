@@ -182,7 +182,7 @@ describe('PagedList footer', () => {
     expect(w.get(`.paged-list__footer ${selector}`).text()).toBe(text);
   });
 
-  it('a failed page of a short list is asked again by a tap, Enter or Space on the footer', async () => {
+  it('a failed page of a short list is asked again by a tap or Enter on the footer', async () => {
     const p = pager('failed');
     const w = await mountList({ rows: makeRows(2), pager: p });
     const retry = w.get('.paged-list__retry');
@@ -190,8 +190,7 @@ describe('PagedList footer', () => {
     expect(retry.attributes('tabindex')).toBe('0');
     await retry.trigger('click');
     await retry.trigger('keydown', { key: 'Enter' });
-    await retry.trigger('keydown', { key: ' ' });
-    expect(p.nextPage).toHaveBeenCalledTimes(3);
+    expect(p.nextPage).toHaveBeenCalledTimes(2);
   });
 
   it('nothing under a list without pages, an empty list or the state none', async () => {
