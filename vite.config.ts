@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import settings from './config/settings.json' with { type: 'json' };
+import { precompress } from './scripts/precompress.mjs';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -55,10 +56,11 @@ const demoOrigin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${settings.serve
 const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti/', '/fgzhuanti/'];
 
 export default defineConfig({
-  plugins: [inlineIconFontOnly(), vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest()],
+  plugins: [inlineIconFontOnly(), vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify(release) },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // The manifest tells the benchmarks which chunks each module's screens load.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: {
     proxy: Object.fromEntries(servicePrefixes.map((p) => [p, { target: demoOrigin, changeOrigin: false }])),
   },

@@ -6,6 +6,9 @@ import { findChromium, launchChromium } from './chromium.mjs';
 import { buildListPage, runListBench } from './list-bench.mjs';
 import { firstLoad, wholeBuild } from './sizes.mjs';
 import { runStartup, startupDelayMs } from './startup.mjs';
+import { moduleChunks, runCategoryListDraw } from './lookups.mjs';
+import { compareWithNginx, memoryAfterComments, rootUnderFailedSignIns } from './server-bench.mjs';
+import { findNginx, noNginxMessage } from '../deploy/run-nginx.mjs';
 import { addAccessibilityRows } from './a11y-audit.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -14,8 +17,12 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const FIRST_LOAD_LIMIT = 150_000;
 const DOM_ROWS_LIMIT = 60;
 const APPEND_RATIO_LIMIT = 1.5;
+const STATIC_VS_NGINX_LIMIT = 0.5;
+const ROOT_UNDER_SIGN_INS_LIMIT = 0.8;
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(0)} MB`;
+const load = (r) => `${Math.round(r.rps).toLocaleString('en')} req/s, p99 ${r.p99Ms.toFixed(1)} ms${r.errors || r.timeouts ? ` (${r.errors} errors, ${r.timeouts} time-outs)` : ''}`;
 const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
 const rows = [];
 const add = (measure, value, target = '', result = '') => rows.push([measure, value, target, result]);
@@ -29,6 +36,29 @@ function printTable() {
   for (const row of rows) console.log(line(row));
 }
 
+/** Our server against nginx on the same build, `/` under failed sign-ins, memory after comments. */
+async function serverFigures() {
+  if (findNginx()) {
+    for (const row of await compareWithNginx(distDir)) {
+      add(`${row.label}: our server (gzip, 50 connections)`, load(row.ours));
+      add(`${row.label}: nginx, 1 worker (same files)`, load(row.nginx));
+      const ratio = row.ours.rps / row.nginx.rps;
+      if (row.isStatic) add(`${row.label}: our server / nginx`, `${ratio.toFixed(2)} x`, `>= ${STATIC_VS_NGINX_LIMIT} x`, verdict(ratio >= STATIC_VS_NGINX_LIMIT));
+      else add(`${row.label}: our server / nginx (nginx forwards it to our server)`, `${ratio.toFixed(2)} x`);
+    }
+  } else {
+    add('Our server against nginx', 'n/a', '', `SKIPPED (${noNginxMessage})`);
+  }
+  const signIns = await rootUnderFailedSignIns(distDir);
+  add('/ alone (50 connections)', load(signIns.alone));
+  add('/ while 10 connections send failed sign-ins', load(signIns.loaded));
+  add('  the failed sign-ins meanwhile', `${signIns.signIns.requests.toLocaleString('en')} answers`);
+  const ratio = signIns.loaded.rps / signIns.alone.rps;
+  add('/ throughput under failed sign-ins / alone', `${ratio.toFixed(2)} x`, `>= ${ROOT_UNDER_SIGN_INS_LIMIT} x`, verdict(ratio >= ROOT_UNDER_SIGN_INS_LIMIT && signIns.loaded.timeouts === 0));
+  const memory = await memoryAfterComments(distDir);
+  add(`Resident memory after ${memory.sent.requests.toLocaleString('en')} attempted comments (120 members)`, `${mb(memory.after)} (${mb(memory.before)} before)`);
+}
+
 async function main() {
   if (!existsSync(`${distDir}/index.html`)) {
     console.error('bench: dist/index.html is missing; run `npm run build` first.');
@@ -38,6 +68,13 @@ async function main() {
   const whole = wholeBuild(distDir);
   add('First load of / (gzip)', kb(first.gzip), `<= ${kb(FIRST_LOAD_LIMIT)}`, verdict(first.gzip <= FIRST_LOAD_LIMIT));
   add(`Whole build (gzip, ${whole.files.length} files)`, kb(whole.gzip));
+  for (const [name, chunks] of Object.entries(moduleChunks(distDir))) {
+    if (!chunks.length) continue;
+    const largest = chunks.reduce((a, b) => (b.gzip > a.gzip ? b : a));
+    const total = chunks.reduce((sum, c) => sum + c.gzip, 0);
+    add(`${name}: lazy chunks (gzip), largest ${largest.file.replace(/^assets\//, '')}`, `${chunks.length} files, ${kb(total)}, largest ${kb(largest.gzip)}`);
+  }
+  await serverFigures();
 
   const executable = findChromium();
   if (!executable) {
@@ -58,6 +95,10 @@ async function main() {
     add('DOM rows independent of the row count', `${Math.min(...counts)}-${Math.max(...counts)}`, 'spread <= 2', verdict(Math.max(...counts) - Math.min(...counts) <= 2));
     const ratio = list[list.length - 1].appendMs / list[0].appendMs;
     add('Append time 100,000 rows / 1,000 rows', `${ratio.toFixed(2)} x`, `<= ${APPEND_RATIO_LIMIT} x`, verdict(ratio <= APPEND_RATIO_LIMIT));
+
+    const draw = await runCategoryListDraw(browser, repoRoot);
+    if ('skipped' in draw) add('GB 2760 food-category list: answer to rows drawn', 'n/a', '', `SKIPPED (${draw.skipped})`);
+    else add(`GB 2760 food-category list (${draw.entries} entries): answer to rows drawn (median of 3)`, `${draw.ms.toFixed(0)} ms`);
 
     const startup = await runStartup(browser, repoRoot);
     if ('skipped' in startup) add(`Start-up to first screen content - ${startupDelayMs} ms`, 'n/a', '', `SKIPPED (${startup.skipped})`);

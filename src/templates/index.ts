@@ -20,5 +20,9 @@ export function lookupTemplate(name: string): Component | undefined {
 
 registerTemplate('empty', empty);
 registerTemplate('load', load);
+registerTemplate('cjlist', defineAsyncComponent(() => import('./sampling-rows').then((m) => m.cjlist)));
+registerTemplate('jjlist', defineAsyncComponent(() => import('./sampling-rows').then((m) => m.jjlist)));
 registerTemplate('yjlist', defineAsyncComponent(() => import('./yjlist.vue')));
 registerTemplate('list2763', defineAsyncComponent(() => import('./list2763.vue')));
+registerTemplate('list2762', defineAsyncComponent(() => import('./list2762.vue')));
+registerTemplate('shouyaodetail', defineAsyncComponent(() => import('./shouyaodetail.vue')));
