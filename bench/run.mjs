@@ -10,6 +10,7 @@ import { moduleChunks, runCategoryListDraw } from './lookups.mjs';
 import { compareWithNginx, memoryAfterComments, rootUnderFailedSignIns } from './server-bench.mjs';
 import { findNginx, noNginxMessage } from '../deploy/run-nginx.mjs';
 import { addFirstContent, addLighthouse, addListScroll } from './first-paint.mjs';
+import { addAccessibilityRows } from './a11y-audit.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -109,6 +110,7 @@ async function main() {
     await browser.close();
   }
   await addLighthouse(add, executable, repoRoot);
+  await addAccessibilityRows(add, repoRoot);
   printTable();
   console.log('\nFirst load files:');
   for (const f of first.files) console.log(`  ${f.file.padEnd(48)} ${kb(f.raw).padStart(10)} raw ${kb(f.gzip).padStart(10)} gzip`);

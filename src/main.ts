@@ -1,8 +1,8 @@
-import '@vant/touch-emulator';
 import 'vant/es/style/base.css';
 import './app/theme.css';
 import './app/app.css';
 import { startApp } from './app/start';
+import { emulateTouchForMouse } from './framework/mouse-touch';
 import { selectPlatform } from './services/select-platform';
 import { configureServices } from './services/config';
 import { serviceSettings } from './core/settings';
@@ -14,6 +14,8 @@ import { warmUpRoute } from './app/warm-up';
 
 // The first screen's code downloads while the platform is chosen and the start-up wait runs.
 warmUpRoute(routes, firstRoute(location.href));
+// The touch-only widgets follow the mouse too (drag the carousel and the picker wheels).
+emulateTouchForMouse();
 loadWechatSdk();
 configureServices(serviceSettings());
 

@@ -3,10 +3,14 @@ import type { Platform } from '@/services/platform';
 import { usePlatform } from '@/services';
 import { fillEndpoints } from '@/services/protocol';
 import { configureServices } from '@/services/config';
+import { onTransportFailure } from '@/services/transport';
+import { showConnectionNotice } from '@/framework/notice';
 import { connectBrowserHistory, Navigator, setAppNavigator } from '@/framework/navigator';
 import { createBackButtonHandler, createBrowserBack } from '@/framework/back-button';
 import { closeDetailPopup, closeNewestPopup, isPopuped } from '@/framework/popup';
 import { applyWidgetDefaults } from '@/framework/defaults';
+import { setAppTitle } from '@/framework/document-title';
+import { activateOnSpace } from '@/framework/keyboard';
 import { setDefaultRowHeight } from '@/framework/paged-list/row-height';
 import { cache } from '@/core/cache';
 import { appData } from './data';
@@ -38,9 +42,11 @@ export function startApp(options: StartOptions): Started {
   const { platform } = options;
   configureServices(serviceSettings());
   usePlatform(platform);
+  // Every request that fails in transport shows the one connection notice; screens keep their own handling.
+  onTransportFailure(showConnectionNotice);
   applyWidgetDefaults();
   setDefaultRowHeight(appData.viheight);
-  if (typeof document !== 'undefined') document.title = settings.windowTitle;
+  setAppTitle(settings.windowTitle);
 
   // In a desktop browser the browser's own history follows the screens; elsewhere the address only
   // mirrors the current route.
@@ -63,6 +69,7 @@ export function startApp(options: StartOptions): Started {
     document.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && closeNewestPopup()) event.preventDefault();
     });
+    activateOnSpace(document);
   }
   const mainViewReady = ref(false);
 

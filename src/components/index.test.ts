@@ -45,6 +45,38 @@ describe('shell screen', () => {
     expect(marked(host)).toBe('首页');
   });
 
+  it.each([
+    ['首页', 'home'],
+    ['资讯', 'zixun'],
+    ['标法', 'biaofa'],
+    ['查询', 'chaxun'],
+    ['服务', 'fuwu'],
+    ['我的', 'wo'],
+  ])('on the %s pane the marker classes belong to the tab entries alone, so no pane style reaches them', async (label, pane) => {
+    const { host, nav } = await boot('http://h/?route=/tabzixun/');
+    tab(host, label).click();
+    await vi.waitFor(() => expect(nav.pane.value?.id).toBe(pane));
+    await settle();
+    for (const marker of ['home', 'biao', 'search']) {
+      expect([...host.ownerDocument.querySelectorAll(`.${marker}`)].every((el) => el.classList.contains('tab-link')), marker).toBe(true);
+    }
+  });
+
+  it('each screen names the document: the home pane the app, the others their own title, also on the way back', async () => {
+    const { host, nav } = await boot();
+    expect(document.title).toBe('Velmora');
+    tab(host, '资讯').click();
+    await vi.waitFor(() => expect(document.title).toBe('资讯 - Velmora'));
+    tab(host, '标法').click();
+    await vi.waitFor(() => expect(document.title).toBe('标法查询 - Velmora'));
+    await nav.navigate('/nowhere/');
+    await vi.waitFor(() => expect(document.title).toBe('404 - Velmora'));
+    nav.back();
+    await vi.waitFor(() => expect(document.title).toBe('标法查询 - Velmora'));
+    tab(host, '首页').click();
+    await vi.waitFor(() => expect(document.title).toBe('Velmora'));
+  });
+
   it('switches panes from the tab bar and mirrors the pane route', async () => {
     const { host, nav, mirrored } = await boot();
     tab(host, '查询').click();

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { usePlatform } from '@/services';
 import { createFakePlatform, type FakePlatform } from '@/services/fake-platform';
 import { fillEndpoints, type Envelope } from '@/services/protocol';
+import { onTransportFailure } from '@/services/transport';
 import { settings } from './settings';
 import { dataCall, dataKeyCall, dataList, dataPostCall, dataTextCall, routedCall, serviceCall } from './calls';
 import { signIn, signOut } from './user';
@@ -15,6 +16,7 @@ beforeEach(() => {
   fillEndpoints('browser');
   signOut();
 });
+afterEach(() => onTransportFailure(null));
 
 describe('typed service calls', () => {
   it.each<[string, () => Promise<Envelope | null>, string, 'GET' | 'POST', boolean]>([
@@ -39,6 +41,17 @@ describe('typed service calls', () => {
     fake.requests[1].fail(500);
     await flushPromises();
     expect([await text, await plain]).toEqual([null, null]);
+  });
+
+  it('a text answer due as JSON that is not counts as a transport failure for the notice; a JSON one does not', async () => {
+    const listener = vi.fn();
+    onTransportFailure(listener);
+    const bad = dataTextCall('additive_limit_2760', { id: 1 });
+    const good = dataTextCall('additive_limit_2760', { id: 2 });
+    fake.requests[0].respondText('<html>');
+    fake.requests[1].respondText('{"status":0,"info":"无"}');
+    await Promise.all([bad, good]);
+    expect(listener).toHaveBeenCalledOnce();
   });
 
   it('adds the credential by its rule: token only with an auth, member always', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { validityCode, validityColour, validityLabel, validityOptions, validityText } from './validity';
+import { contrastRatio } from '@/test-utils/contrast';
+import { colourValues, validityCode, validityColour, validityLabel, validityOptions, validityText } from './validity';
 
 describe('validity codes', () => {
   it.each([
@@ -36,5 +37,12 @@ describe('validity codes', () => {
   it('offers the nine texts in code order for the status picker', () => {
     expect(validityOptions.map((o) => o.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(validityOptions.map((o) => o.text)).toEqual(validityOptions.map((o) => validityText(o.value)));
+  });
+});
+
+describe('validity label colours', () => {
+  it.each(Object.entries(colourValues))('%s (%s) keeps 4.5:1 on white and on the page grey', (_name, colour) => {
+    expect(contrastRatio(colour, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colour, '#f7f8fa')).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -12,12 +12,13 @@ const colours: Record<ValidityPalette, readonly ValidityColour[]> = {
   topic: ['blue', 'green', 'grey', 'grey', 'grey', 'grey', 'grey', 'red', 'grey'],
 };
 
+// Text colours: each keeps at least 4.5:1 on white and on the page grey.
 export const colourValues: Record<ValidityColour, string> = {
-  blue: '#1989fa',
-  green: '#07c160',
-  red: '#ee0a24',
-  grey: '#969799',
-  orange: '#ed6a0c',
+  blue: '#1167d4',
+  green: '#067d3c',
+  red: '#c8001c',
+  grey: '#646566',
+  orange: '#b84f00',
   black: '#000000',
 };
 

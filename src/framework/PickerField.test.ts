@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import PickerField from './PickerField.vue';
+import CalendarField from './CalendarField.vue';
 
 function mountField(beforeOpen?: () => boolean | Promise<boolean>) {
   document.body.innerHTML = '<div id="app"></div>';
@@ -35,6 +36,30 @@ describe('PickerField', () => {
     document.querySelector<HTMLElement>('.van-picker__confirm')?.click();
     await flushPromises();
     expect(wrapper.emitted('pick')).toEqual([[{ value: 1, text: '谷物' }]]);
+    wrapper.unmount();
+  });
+});
+
+describe('picker and calendar fields from the keyboard', () => {
+  it.each(['Enter', ' '])('the read-only picker field is focusable and %j opens it', async (key) => {
+    const wrapper = mountField();
+    const input = wrapper.get('input').element as HTMLInputElement;
+    expect([input.readOnly, input.disabled, input.getAttribute('tabindex')]).toEqual([true, false, null]);
+    await wrapper.get('input').trigger('keydown', { key });
+    await flushPromises();
+    expect(shown()).toBe(true);
+    wrapper.unmount();
+  });
+
+  it.each(['Enter', ' '])('the read-only calendar field is focusable and %j opens its calendar', async (key) => {
+    document.body.innerHTML = '<div id="app"></div>';
+    const wrapper = mount(CalendarField, { props: { label: '发布日期' }, attachTo: document.body });
+    const input = wrapper.get('input').element as HTMLInputElement;
+    expect([input.readOnly, input.disabled, input.getAttribute('tabindex')]).toEqual([true, false, null]);
+    expect(document.querySelector('.van-calendar')).toBeNull();
+    await wrapper.get('input').trigger('keydown', { key });
+    await flushPromises();
+    expect(document.querySelector('.van-calendar')).not.toBeNull();
     wrapper.unmount();
   });
 });

@@ -19,6 +19,7 @@ vi.mock('vant', () => ({
 vi.mock('vant/es/toast/style/index', () => ({}));
 
 import { createBrowserPlatform } from './browser-platform';
+import { onTransportFailure } from './transport';
 
 type FetchImpl = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -122,6 +123,46 @@ describe('browser HTTP client', () => {
     await flushPromises();
     expect(good).toHaveBeenCalledExactlyOnceWith('not json at all');
     expect(bad).toHaveBeenCalledExactlyOnceWith(404, { url: '/xsjk/?bad=1', method: 'GET' });
+  });
+});
+
+describe('transport failures reach the one failure listener', () => {
+  afterEach(() => onTransportFailure(null));
+
+  const text = (body: string, status = 200) => () => Promise.resolve(new Response(body, { status }));
+  it.each([
+    ['a network error', 'get', () => Promise.reject(new TypeError('Failed to fetch')), 1],
+    ['an HTTP error', 'get', text('oops', 500), 1],
+    ['a GET body that is not JSON', 'get', text('<html>'), 1],
+    ['a POST body that is not JSON', 'post', text('<html>'), 1],
+    ['a text answer with an HTTP error', 'text', text('x', 404), 1],
+    ['a text answer that is not JSON (form 3 reads it later)', 'text', text('<html>'), 0],
+    ['an answer with status 0', 'get', text('{"status":0,"info":"拒绝"}'), 0],
+    ['a successful answer', 'post', text('{"status":1}'), 0],
+  ] as const)('%s: listener %i time(s), on-error as before', async (_name, kind, answer, times) => {
+    stubFetch(answer);
+    const listener = vi.fn();
+    const err = vi.fn();
+    onTransportFailure(listener);
+    const platform = createBrowserPlatform();
+    if (kind === 'get') platform.getJson('/zixun/', {}, () => {}, err);
+    else if (kind === 'post') platform.postJson('/xsjk/', {}, () => {}, err);
+    else platform.getText('/xsjk/?id=1', () => {}, err);
+    await flushPromises();
+    expect(listener).toHaveBeenCalledTimes(times);
+    expect(err).toHaveBeenCalledTimes(times);
+  });
+
+  it('a throwing listener still lets on-error run', async () => {
+    stubFetch(text('x', 500));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.fn();
+    onTransportFailure(() => {
+      throw new Error('notice fault');
+    });
+    createBrowserPlatform().getJson('/zixun/', {}, () => {}, err);
+    await flushPromises();
+    expect(err).toHaveBeenCalledOnce();
   });
 });
 

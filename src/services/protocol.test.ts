@@ -101,6 +101,16 @@ describe('envelope', () => {
     expect(isFailure(env)).toBe(failure);
   });
 
+  it.each([
+    ['a text', '拒绝', '拒绝'],
+    ['a number', 3, '3'],
+    ['nothing', null, ''],
+    ['a record that cannot become text', { toString: [] }, ''],
+    ['a list', ['a'], ''],
+  ])('info as %s reads as %j', (_name, info, text) => {
+    expect(readEnvelope({ status: 0, info }).info).toBe(text);
+  });
+
   it('reads a text answer as JSON; a text that is not JSON is a failed load', () => {
     expect(isSuccess(parseTextAnswer('{"status":"1","data":[]}'))).toBe(true);
     expect(parseTextAnswer('<html>502</html>')).toBeNull();

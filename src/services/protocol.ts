@@ -35,7 +35,8 @@ export function readEnvelope(body: Json): Envelope {
   const info = body.info;
   return {
     status: body.status,
-    info: typeof info === 'string' ? info : info === undefined || info === null ? '' : String(info),
+    // Text and numbers only: a record there (`{"toString": []}` is valid JSON) has no text and must not throw.
+    info: typeof info === 'string' ? info : typeof info === 'number' || typeof info === 'boolean' ? String(info) : '',
     data: body.data,
   };
 }

@@ -1,6 +1,7 @@
 import { platform } from './index';
 import type { Params } from './platform';
 import { parseTextAnswer, readEnvelope, type Envelope } from './protocol';
+import { reportTransportFailure } from './transport';
 
 /**
  * The one request path of the screens. Resolves with the envelope, or with null on any transport
@@ -21,7 +22,15 @@ export function postEnvelope(url: string, params?: Params): Promise<Envelope | n
 /** Form 3: the answer arrives as text and is parsed here; a text that is not JSON is a failed load. */
 export function getTextEnvelope(url: string): Promise<Envelope | null> {
   return new Promise((resolve) => {
-    platform().getText(url, (text) => resolve(parseTextAnswer(text)), () => resolve(null));
+    platform().getText(
+      url,
+      (text) => {
+        const env = parseTextAnswer(text);
+        if (!env) reportTransportFailure();
+        resolve(env);
+      },
+      () => resolve(null),
+    );
   });
 }
 

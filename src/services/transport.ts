@@ -41,11 +41,31 @@ export function parseJson(text: string): Outcome<unknown> {
   }
 }
 
-/** Hands the outcome to exactly one of the two callbacks. */
+let failureListener: (() => void) | null = null;
+
+/**
+ * Names what runs once for every request that fails in transport, before its own on-error (the app's
+ * connection notice); null for nothing. An answer that arrived, `status` 0 included, is no failure.
+ */
+export function onTransportFailure(listener: (() => void) | null): void {
+  failureListener = listener;
+}
+
+/** Tells the failure listener of a failure found after delivery (a text answer due as JSON that is not). */
+export function reportTransportFailure(): void {
+  if (failureListener) callSafely(failureListener);
+}
+
+function failed(status: number, request: RequestInfo, onError?: OnError): void {
+  reportTransportFailure();
+  callSafely(() => onError?.(status, request));
+}
+
+/** Hands the outcome to exactly one of the two callbacks; every adapter's requests pass through here. */
 export function deliver<T>(outcome: Promise<Outcome<T>>, request: RequestInfo, onSuccess: (value: T) => void, onError?: OnError): void {
   void outcome.then(
-    (result) => callSafely(() => (result.ok ? onSuccess(result.value) : onError?.(result.status, request))),
-    () => callSafely(() => onError?.(0, request)),
+    (result) => (result.ok ? callSafely(() => onSuccess(result.value)) : failed(result.status, request, onError)),
+    () => failed(0, request, onError),
   );
 }
 

@@ -5,9 +5,9 @@ import type { ValidityForm, ValidityPalette } from '@/core/validity';
 
 describe('ValidityLabel', () => {
   it.each<[{ code: unknown; form?: ValidityForm; palette?: ValidityPalette }, string, string, string]>([
-    [{ code: 8 }, '[即将废止]', 'validity-label--orange', '#ed6a0c'],
-    [{ code: '8', form: 'full', palette: 'topic' }, '【即将废止】', 'validity-label--red', '#ee0a24'],
-    [{ code: 6, form: 'full' }, '【部分有效】', 'validity-label--grey', '#969799'],
+    [{ code: 8 }, '[即将废止]', 'validity-label--orange', '#b84f00'],
+    [{ code: '8', form: 'full', palette: 'topic' }, '【即将废止】', 'validity-label--red', '#c8001c'],
+    [{ code: 6, form: 'full' }, '【部分有效】', 'validity-label--grey', '#646566'],
     [{ code: 2, form: 'bare' }, '现行有效', 'validity-label--black', '#000000'],
   ])('%j renders %s', (props, text, cls, colour) => {
     const label = mount(ValidityLabel, { props }).get('span');

@@ -1,18 +1,21 @@
 import type { Query } from '@/framework/navigator';
-import { dataRecord, dataRows, isRecord, rowsOf, type Row } from '@/services/protocol';
+import { dataRecord, dataRows, isFailure, isRecord, rowsOf, type Row } from '@/services/protocol';
 import { loadSideBySide } from '@/services/request';
 import { serviceCall } from '@/core/calls';
 import { route } from '@/services/query';
 import { mostShownEntries, shownRows } from '@/framework/shown-rows';
 import { fieldText } from '@/core/field-text';
+import { showNotice } from '@/framework/notice';
 
 /**
- * Pre-load of the article view: `news`/`show`. Any answer opens the screen (its `status` is not read;
- * an answer without a record opens empty fields); a transport failure opens nothing.
+ * Pre-load of the article view: `news`/`show`. Any answer opens the screen (an answer without a record
+ * opens empty fields); a refusal also shows its `info` in the notice; a transport failure opens nothing.
  */
 export async function loadArticle(query: Query): Promise<Row | undefined> {
   const env = await serviceCall('zixun', { m: 'news', a: 'show', itemid: query.itemid ?? '' });
-  return env ? dataRecord(env) : undefined;
+  if (!env) return undefined;
+  if (isFailure(env)) showNotice(env.info);
+  return dataRecord(env);
 }
 
 /** One name of the article's card, with the list it opens. */

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { Navigator } from '@/framework/navigator';
 import { showAlert } from '@/framework/dialogs';
+import { noticeText } from '@/framework/notice';
 import { signIn } from '@/core/user';
 import { fillEndpoints } from '@/services/protocol';
 import type { FakePlatform } from '@/services/fake-platform';
@@ -56,6 +57,17 @@ describe('opening an article (pre-load)', () => {
     expect(fake.requests[0].query).toEqual({ m: 'news', a: 'show', itemid: '12' });
     fake.requests[0].respond(answer);
     expect(await loaded).toEqual(context);
+  });
+
+  it.each([
+    ['status 0 shows its info in the notice', { status: 0, info: '文章已下线', data: null }, '文章已下线'],
+    ['status 1 shows no notice', { status: 1, info: '文章已下线', data: {} }, ''],
+  ])('%s', async (_name, answer, notice) => {
+    noticeText.value = '';
+    const loaded = loadArticle({ itemid: '12' });
+    fake.requests[0].respond(answer);
+    expect(await loaded).toEqual({});
+    expect(noticeText.value).toBe(notice);
   });
 
   it.each([
@@ -162,11 +174,13 @@ describe('action bar', () => {
   const comment = (s: MountedScreen) => s.wrapper.find('[aria-label="评论"]').trigger('click');
   const favourite = (s: MountedScreen) => s.wrapper.find('[aria-label="收藏"]').trigger('click');
 
-  it('signed out, the comment icon leads to sign-in, and still does after signing in elsewhere', async () => {
+  it('the comment icon decides at the tap: sign-in while signed out, the comments once signed in', async () => {
     const s = await open();
-    await signIn(member);
     await comment(s);
     expect(s.opened).toEqual(['/user/login/']);
+    await signIn(member);
+    await comment(s);
+    expect(s.opened).toEqual(['/user/login/', '/zixun/pllist/?itemid=12']);
   });
 
   it('signed in, the comment icon opens the comment screen of the article', async () => {

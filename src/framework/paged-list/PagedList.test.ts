@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { h } from 'vue';
+import { h, ref } from 'vue';
 import type { Row } from '@/services/protocol';
 import PagedList from './PagedList.vue';
+import type { ListFooterState, ListPager } from './types';
 
 const VIEW = 440;
 const ROW = 44;
@@ -15,6 +16,7 @@ interface ListProps {
   rows: readonly Row[];
   itemKey?: string;
   overscan?: number;
+  pager?: ListPager;
 }
 type Scope = { row: unknown; index: number };
 
@@ -165,5 +167,92 @@ describe('PagedList end event', () => {
     await scrollTo(w, 2000);
     (w.vm as unknown as { scrollToTop(): void }).scrollToTop();
     expect((w.element as HTMLElement).scrollTop).toBe(0);
+  });
+});
+
+describe('PagedList footer', () => {
+  const pager = (state: ListFooterState) => ({ footer: ref(state), nextPage: vi.fn(async () => {}) });
+
+  it.each([
+    ['loading', '.van-list__loading', '加载中...'],
+    ['finished', '.van-list__finished-text', '没有更多了'],
+    ['failed', '.van-list__error-text', '加载失败，点击重试'],
+  ] as const)('%s shows the list-state text', async (state, selector, text) => {
+    const w = await mountList({ rows: makeRows(3), pager: pager(state) });
+    expect(w.get(`.paged-list__footer ${selector}`).text()).toBe(text);
+  });
+
+  it('a failed page of a short list is asked again by a tap or Enter on the footer', async () => {
+    const p = pager('failed');
+    const w = await mountList({ rows: makeRows(2), pager: p });
+    const retry = w.get('.paged-list__retry');
+    expect(retry.attributes('role')).toBe('button');
+    expect(retry.attributes('tabindex')).toBe('0');
+    await retry.trigger('click');
+    await retry.trigger('keydown', { key: 'Enter' });
+    expect(p.nextPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('nothing under a list without pages, an empty list or the state none', async () => {
+    for (const props of [{ rows: makeRows(3) }, { rows: [], pager: pager('finished') }, { rows: makeRows(3), pager: pager('none') }]) {
+      const w = await mountList(props);
+      expect(w.find('.paged-list__footer').exists() ? w.get('.paged-list__footer').text() : '').toBe('');
+      w.unmount();
+      wrapper = null;
+    }
+  });
+});
+
+describe('PagedList semantics', () => {
+  it('is a list of list items, each with its place among all rows', async () => {
+    const w = await mountList({ rows: makeRows(500) });
+    expect(w.get('.paged-list__rows').attributes('role')).toBe('list');
+    const rows = w.findAll('.paged-list__row');
+    expect(rows[0].attributes()).toMatchObject({ role: 'listitem', 'aria-setsize': '500', 'aria-posinset': '1' });
+    expect(rows[3].attributes('aria-posinset')).toBe('4');
+  });
+
+  it('keeps the focused row drawn, as the same element, while the window moves away from it', async () => {
+    const w = await mountList({ rows: makeRows(1000), itemKey: 'itemid' }, { row: ({ row }: Scope) => h('a', { href: '#', class: 'link' }, (row as { title: string }).title) });
+    const link = w.findAll('.link')[1].element as HTMLElement;
+    link.focus();
+    link.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await scrollTo(w, ROW * 500);
+    expect(drawn(w)).toContain(1);
+    expect(drawn(w)).toContain(500);
+    expect(w.findAll('.link').some((l) => l.element === link)).toBe(true);
+    link.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    await flushPromises();
+    expect(drawn(w)).not.toContain(1);
+  });
+
+  it('measures a header again when it changes height after mount', async () => {
+    const observed: Element[] = [];
+    let notify: () => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          notify = callback;
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    let height = 40;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => height);
+    const w = await mountList({ rows: makeRows(100) }, { header: () => h('div', 'head') });
+    const header = w.get('.paged-list__header').element;
+    expect(observed).toContain(header);
+    const rowsTop = () => (w.findAll('.paged-list__row')[0].element as HTMLElement).style.transform;
+    height = 400;
+    notify();
+    await scrollTo(w, 400 + ROW * 10);
+    expect(drawn(w)[0]).toBe(10 - 4);
+    expect(rowsTop()).toBe(`translateY(${ROW * 6}px)`);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'vue';
 import type { Params } from '@/services/platform';
 import type { Envelope } from '@/services/protocol';
 import type { PageShape } from './page-shape';
@@ -63,4 +64,16 @@ export interface PagedListOptions extends Partial<ListBehaviour> {
   unguarded?: (filters: Params) => boolean;
   /** Called with each refused answer (see `testStatus`): the screen shows `info` or its own text. */
   onRefused?: (env: Envelope, phase: Phase) => void;
+}
+
+/**
+ * What the footer under a paged list shows: a further page loading, the last page reached, a further
+ * page that failed in transport (tap to ask again), or nothing.
+ */
+export type ListFooterState = 'none' | 'loading' | 'finished' | 'failed';
+
+/** What the one list component needs of a paged list to draw its footer and retry a failed page. */
+export interface ListPager {
+  footer: Readonly<Ref<ListFooterState>>;
+  nextPage(): Promise<void>;
 }

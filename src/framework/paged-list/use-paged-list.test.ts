@@ -456,3 +456,49 @@ describe('any answer shape', () => {
     );
   });
 });
+
+describe('footer state', () => {
+  it('follows the later pages: loading while one is out, failed after a transport failure, none again once it arrives, finished at the last page', async () => {
+    const s = setup({ variant: 'C' });
+    expect(s.list.footer.value).toBe('none');
+    void s.list.freshSearch();
+    expect(s.list.footer.value).toBe('none');
+    await s.calls[0].answer(library(rowsFrom(1, 20), 60, 1, 3));
+    expect(s.list.footer.value).toBe('none');
+    void s.list.nextPage();
+    expect(s.list.footer.value).toBe('loading');
+    await s.calls[1].fail();
+    expect(s.list.footer.value).toBe('failed');
+    void s.list.nextPage();
+    expect(s.calls[2].params.page).toBe(2);
+    expect(s.list.footer.value).toBe('loading');
+    await s.calls[2].answer(library(rowsFrom(21, 20), 60, 2, 3));
+    expect(s.list.footer.value).toBe('none');
+    void s.list.nextPage();
+    await s.calls[3].answer(library(rowsFrom(41, 20), 60, 3, 3));
+    expect(s.list.footer.value).toBe('finished');
+    expect(ids(s.list)).toHaveLength(60);
+  });
+
+  it('a fresh search clears a failed page; a failed first page is no footer state', async () => {
+    const s = setup({ variant: 'C' });
+    void s.list.freshSearch();
+    await s.calls[0].answer(library(rowsFrom(1, 20), 60, 1, 3));
+    void s.list.nextPage();
+    await s.calls[1].fail();
+    void s.list.freshSearch({ kw: 'x' });
+    expect(s.list.footer.value).toBe('none');
+    await s.calls[2].fail();
+    expect(s.list.footer.value).toBe('none');
+  });
+
+  it.each([
+    ['a single load', { variant: 'H' as const }, { status: 1, data: rowsFrom(1, 3) }],
+    ['a one-page list', { variant: 'C' as const }, library(rowsFrom(1, 3), 3, 1, 1)],
+  ])('%s: %s', async (_name, options, answer) => {
+    const s = setup(options);
+    void s.list.freshSearch();
+    await s.calls[0].answer(answer);
+    expect(s.list.footer.value).toBe(options.variant === 'H' ? 'none' : 'finished');
+  });
+});

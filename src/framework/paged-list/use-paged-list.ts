@@ -1,12 +1,12 @@
-import { getCurrentScope, markRaw, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { computed, getCurrentScope, markRaw, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { Params } from '@/services/platform';
 import { isSuccess, type Envelope, type Row } from '@/services/protocol';
 import { withProgress } from '@/services/request';
 import { pageHasMore, pageRows, pageTotal } from './page-shape';
-import type { ListBehaviour, PagedListOptions, Phase } from './types';
+import type { ListBehaviour, ListFooterState, ListPager, PagedListOptions, Phase } from './types';
 import { variants } from './variants';
 
-export interface PagedList {
+export interface PagedList extends ListPager {
   /** The rows loaded so far. A new array on every change; the row records themselves are never proxied. */
   rows: ShallowRef<readonly Row[]>;
   /** Load guard: false while a request of this list is in flight. */
@@ -25,6 +25,13 @@ export interface PagedList {
   nextPage(): Promise<void>;
   /** Takes one row out at once (a delete control that does not wait for the answer). */
   removeAt(index: number): void;
+}
+
+/** The footer follows the later pages only: the first page has its screen's own loading and empty rows. */
+function footerState(o: { single?: boolean }, shown: number, pageLoad: 'idle' | 'loading' | 'failed', hasMore: boolean): ListFooterState {
+  if (o.single || shown === 0) return 'none';
+  if (pageLoad !== 'idle') return pageLoad;
+  return hasMore ? 'none' : 'finished';
 }
 
 function withoutEmpty(filters: Params): Params {
@@ -77,6 +84,9 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const params = shallowRef<Params>({});
   const length = ref<number | string>('');
   const answered = ref(false);
+  /** The later page in flight, or the one that last failed in transport. */
+  const pageLoad = ref<'idle' | 'loading' | 'failed'>('idle');
+  const shownSearch = ref(0);
 
   // Each fresh search sent gets a number; `shown` is the one whose rows are on screen. A later page
   // answering for a search that has since been replaced is dropped instead of mixed into new rows.
@@ -121,6 +131,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
     if (closes) allowLoad.value = false;
     const p = freshParams(filters);
     const token = ++sent;
+    pageLoad.value = 'idle';
     const env = await send(p, 'fresh');
     if (disposed) return;
     if (!env) {
@@ -135,6 +146,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
       rows.value = isRefused ? [] : take(env);
       params.value = p;
       shown = token;
+      shownSearch.value = token;
       if (o.showLength) length.value = pageTotal(o.shape, env);
     }
     if (isRefused && status?.lock) {
@@ -155,11 +167,13 @@ export function usePagedList(options: PagedListOptions): PagedList {
     allowLoad.value = false;
     const token = shown;
     const p = following(params.value);
+    pageLoad.value = 'loading';
     const env = await send(p, 'next');
     if (disposed) return;
     allowLoad.value = true;
-    // After a transport failure `params` still holds the last page loaded, so the next scroll asks
-    // again for the page that failed rather than skipping its rows.
+    if (token === shown) pageLoad.value = env ? 'idle' : 'failed';
+    // After a transport failure `params` still holds the last page loaded, so the next scroll (or a
+    // tap on the footer) asks again for the page that failed rather than skipping its rows.
     if (!env || token !== shown) return;
     hasMore.value = pageHasMore(o.shape, env);
     if (refused(env, 'next')) {
@@ -179,7 +193,9 @@ export function usePagedList(options: PagedListOptions): PagedList {
     rows.value = next;
   }
 
-  return { rows, allowLoad, hasMore, params, length, answered, freshSearch, nextPage, removeAt };
+  const footer = computed(() => footerState(o, shownSearch.value, pageLoad.value, hasMore.value));
+
+  return { rows, allowLoad, hasMore, params, length, answered, footer, freshSearch, nextPage, removeAt };
 }
 
 /** Options left undefined do not override the preset. */

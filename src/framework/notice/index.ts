@@ -1,0 +1,1 @@
+export { connectionFailedText, noticeDurationMs, noticeText, showConnectionNotice, showNotice } from './notice';
