@@ -146,4 +146,14 @@ describe('GB 2760 lookups', () => {
     expect(app.errors).toEqual([]);
     await app.close();
   });
+
+  it.each([320, 390])('the long title of the foods without flavourings shows whole on a %i-px phone', async (width) => {
+    const app = await openApp('?route=/2760/xjxlb/', { viewport: { width, height: 640 } });
+    await rows(app).first().waitFor();
+    const shownTitle = current(app).locator('.van-nav-bar__title');
+    expect(await shownTitle.innerText()).toBe('不得添加食品用香料、香精的食品名单');
+    // Cut with an ellipsis the title would end in "…": its text must fit its box.
+    expect(await shownTitle.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await app.close();
+  });
 });

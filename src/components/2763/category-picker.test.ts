@@ -165,6 +165,28 @@ describe('three-level category picker', () => {
     ]);
   });
 
+  it('entries that arrive after the level above was chosen again are dropped, not offered under the new choice', async () => {
+    let answerLate: (env: Envelope) => void = () => {};
+    const alerts: string[] = [];
+    const picker = createCategoryPicker({
+      call: (func, fields) =>
+        fields.catid === '' ? Promise.resolve({ status: 1, info: '', data: tree }) : new Promise<Envelope>((resolve) => (answerLate = resolve)),
+      alert: (message) => alerts.push(message),
+      open: () => {},
+    });
+    await picker.start();
+    const [grains, drinks] = picker.levels[0].options;
+    picker.choose(0, grains);
+    const opening = picker.beforeOpen(1);
+    // While the entries below 谷物 are on their way, the first field is set to 饮料类.
+    picker.choose(0, drinks);
+    answerLate({ status: 1, info: '', data: below(1) });
+    expect(await opening).toBe(false);
+    expect(picker.levels[1].options).toEqual([]);
+    expect(alerts).toEqual([]);
+    expect(texts(picker)).toEqual(['饮料类', '', '']);
+  });
+
   it('a failed request for a lower level changes nothing and says nothing', async () => {
     const { picker, choose, alerts } = setUp({ third: null });
     await picker.start();

@@ -80,8 +80,8 @@ export function createCategoryPicker(deps: CategoryPickerDeps) {
       return false;
     }
     const env = await deps.call(belowOperation[level], { catid: parent });
-    // A failed request changes nothing.
-    if (!env) return false;
+    // A failed request changes nothing; nor does one whose parent was replaced while it was on its way.
+    if (!env || levels[level - 1].value !== parent) return false;
     const rows = dataRows(env);
     const children = rows.length ? rows.filter((row) => sameId(row.parentid, rows[0].catid)) : [];
     const options = optionsOf(children);

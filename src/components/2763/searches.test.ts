@@ -94,15 +94,30 @@ describe('what the keyword searches show', () => {
   });
 
   it.each([
-    ['an empty list', { status: 1, data: [] }, '0', '啥也没有'],
-    ['an answer without data', { status: 0, info: '错误' }, '0', '啥也没有'],
-    ['data that is not a list', { status: 1, data: { faid: 1 } }, '0', '啥也没有'],
-  ])('%s shows the empty layout and a count of 0', async (_name, answer, count, text) => {
+    ['an empty list', { status: 1, data: [] }, '0'],
+    // No list of rows to count: the badge stays blank.
+    ['an answer without data', { status: 0, info: '错误' }, ''],
+    ['data that is null', { status: 1, data: null }, ''],
+    ['data that is not a list', { status: 1, data: { faid: 1 } }, ''],
+  ])('%s shows the empty layout and the badge %j', async (_name, answer, count) => {
     const { wrapper, requests } = await openSearch('search', '/2763/search/');
     requests()[0].respond(answer);
     await flushPromises();
     expect(badge(wrapper)).toBe(count);
-    expect(wrapper.text()).toContain(text);
+    expect(wrapper.text()).toContain('啥也没有');
+    expect(wrapper.text()).not.toContain('正在努力加载');
+  });
+
+  it('an answer without data after one with rows empties the list and blanks the badge', async () => {
+    const { wrapper, requests } = await openSearch('spfl', '/2763/spfl/');
+    requests()[0].respond({ status: 1, data: [{ catid: 221, catname: '茶叶' }] });
+    await flushPromises();
+    expect(badge(wrapper)).toBe('1');
+    await searchFor(wrapper, '茶');
+    requests()[1].respond({ status: 0, info: '错误' });
+    await flushPromises();
+    expect(wrapper.findAll('.result-search__row')).toHaveLength(0);
+    expect(badge(wrapper)).toBe('');
   });
 
   it('a failed search leaves the loading row, the badge and earlier rows as they were', async () => {

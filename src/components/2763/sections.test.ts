@@ -32,6 +32,13 @@ describe('hub and section menu', () => {
     expect(opened).toEqual(['/chaxun/']);
   });
 
+  it('as a screen of its own with nothing behind it (a launch address) the hub goes back to the home pane', async () => {
+    const { wrapper, opened } = await mountScreen(Hub, { url: '/2763/index/' });
+    await wrapper.find('.van-nav-bar__left').trigger('click');
+    await flushPromises();
+    expect(opened).toEqual(['/']);
+  });
+
   it('a section closes an open menu, offers the five sections and returns to the hub pane', async () => {
     sectionMenuShown.value = true;
     const { wrapper, opened } = await mountScreen(Gjss, { url: '/2763/gjss/' });
