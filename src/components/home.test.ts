@@ -363,7 +363,7 @@ describe('home screen: blocks waiting for their answers', () => {
 
   it('reserve the banner by its proportions before the picture arrives', async () => {
     const s = await show();
-    const banner = s.wrapper.find('.home__banner');
+    const banner = s.wrapper.find('.home-screen__banner');
     expect([banner.attributes('width'), banner.attributes('height')]).toEqual(['750', '260']);
   });
 });
