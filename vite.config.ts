@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import settings from './config/settings.json' with { type: 'json' };
+import { precompress } from './scripts/precompress.mjs';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -55,7 +56,7 @@ const demoOrigin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${settings.serve
 const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti/', '/fgzhuanti/'];
 
 export default defineConfig({
-  plugins: [inlineIconFontOnly(), vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest()],
+  plugins: [inlineIconFontOnly(), vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify(release) },
   // The manifest tells the benchmarks which chunks each module's screens load.

@@ -7,6 +7,8 @@ import { buildListPage, runListBench } from './list-bench.mjs';
 import { firstLoad, wholeBuild } from './sizes.mjs';
 import { runStartup, startupDelayMs } from './startup.mjs';
 import { moduleChunks, runCategoryListDraw } from './lookups.mjs';
+import { compareWithNginx, memoryAfterComments, rootUnderFailedSignIns } from './server-bench.mjs';
+import { findNginx, noNginxMessage } from '../deploy/run-nginx.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -14,8 +16,12 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const FIRST_LOAD_LIMIT = 150_000;
 const DOM_ROWS_LIMIT = 60;
 const APPEND_RATIO_LIMIT = 1.5;
+const STATIC_VS_NGINX_LIMIT = 0.5;
+const ROOT_UNDER_SIGN_INS_LIMIT = 0.8;
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(0)} MB`;
+const load = (r) => `${Math.round(r.rps).toLocaleString('en')} req/s, p99 ${r.p99Ms.toFixed(1)} ms${r.errors || r.timeouts ? ` (${r.errors} errors, ${r.timeouts} time-outs)` : ''}`;
 const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
 const rows = [];
 const add = (measure, value, target = '', result = '') => rows.push([measure, value, target, result]);
@@ -27,6 +33,29 @@ function printTable() {
   console.log(line(table[0]));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const row of rows) console.log(line(row));
+}
+
+/** Our server against nginx on the same build, `/` under failed sign-ins, memory after comments. */
+async function serverFigures() {
+  if (findNginx()) {
+    for (const row of await compareWithNginx(distDir)) {
+      add(`${row.label}: our server (gzip, 50 connections)`, load(row.ours));
+      add(`${row.label}: nginx, 1 worker (same files)`, load(row.nginx));
+      const ratio = row.ours.rps / row.nginx.rps;
+      if (row.isStatic) add(`${row.label}: our server / nginx`, `${ratio.toFixed(2)} x`, `>= ${STATIC_VS_NGINX_LIMIT} x`, verdict(ratio >= STATIC_VS_NGINX_LIMIT));
+      else add(`${row.label}: our server / nginx (nginx forwards it to our server)`, `${ratio.toFixed(2)} x`);
+    }
+  } else {
+    add('Our server against nginx', 'n/a', '', `SKIPPED (${noNginxMessage})`);
+  }
+  const signIns = await rootUnderFailedSignIns(distDir);
+  add('/ alone (50 connections)', load(signIns.alone));
+  add('/ while 10 connections send failed sign-ins', load(signIns.loaded));
+  add('  the failed sign-ins meanwhile', `${signIns.signIns.requests.toLocaleString('en')} answers`);
+  const ratio = signIns.loaded.rps / signIns.alone.rps;
+  add('/ throughput under failed sign-ins / alone', `${ratio.toFixed(2)} x`, `>= ${ROOT_UNDER_SIGN_INS_LIMIT} x`, verdict(ratio >= ROOT_UNDER_SIGN_INS_LIMIT && signIns.loaded.timeouts === 0));
+  const memory = await memoryAfterComments(distDir);
+  add(`Resident memory after ${memory.sent.requests.toLocaleString('en')} attempted comments (120 members)`, `${mb(memory.after)} (${mb(memory.before)} before)`);
 }
 
 async function main() {
@@ -44,6 +73,7 @@ async function main() {
     const total = chunks.reduce((sum, c) => sum + c.gzip, 0);
     add(`${name}: lazy chunks (gzip), largest ${largest.file.replace(/^assets\//, '')}`, `${chunks.length} files, ${kb(total)}, largest ${kb(largest.gzip)}`);
   }
+  await serverFigures();
 
   const executable = findChromium();
   if (!executable) {

@@ -58,9 +58,9 @@ function allFiles(dir) {
   });
 }
 
-/** Every file of the build, each compressed on its own as a server would send it. */
+/** Every file of the build, each compressed on its own as a server would send it (the build's own .br/.gz copies left out). */
 export function wholeBuild(distDir) {
-  return measure(distDir, allFiles(distDir));
+  return measure(distDir, allFiles(distDir).filter((file) => !/\.(br|gz)$/.test(file)));
 }
 
 function measure(distDir, files) {

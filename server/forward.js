@@ -29,6 +29,32 @@ export function upstreamAddress(base, rest, search) {
 }
 
 /**
+ * True when a request target would leave a base on some servers, however our own parser reads it:
+ * a dot segment, plain, percent-encoded or with path parameters (`..;/`), or a backslash.
+ * @param {string} path the path part of the target, as sent
+ */
+export function hasDotSegment(path) {
+  return path.split('/').some((segment) => /^(?:\.|%2e){1,2}(?:;.*)?$/i.test(segment)) || /\\|%5c/i.test(path);
+}
+
+/**
+ * The content type we serve a forwarded answer with: JSON for what looks like JSON, plain text for
+ * anything else. Never the upstream's, so no upstream answer is ever served as a page or a script.
+ * @param {Buffer} body
+ */
+export function answerType(body) {
+  const isSpace = (/** @type {number} */ byte) => byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d;
+  let start = 0;
+  let end = body.length - 1;
+  // A byte-order mark is not content.
+  if (body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf) start = 3;
+  while (start <= end && isSpace(body[start])) start += 1;
+  while (end >= start && isSpace(body[end])) end -= 1;
+  const pair = String.fromCharCode(body[start] ?? 0, body[end] ?? 0);
+  return pair === '{}' || pair === '[]' ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+}
+
+/**
  * @typedef {object} UpstreamAnswer
  * @property {number} status
  * @property {string} contentType
@@ -46,10 +72,13 @@ export function upstreamAddress(base, rest, search) {
  * @param {number} request.timeoutMs
  * @param {number} request.bodyLimitBytes
  * @param {import('fastify').FastifyBaseLogger} request.log
- * @returns {Promise<UpstreamAnswer>} 502 (or 504 on time-out) when the upstream fails
+ * @param {AbortSignal} [request.gone] aborted when our client gave up: the upstream request ends too
+ * @returns {Promise<UpstreamAnswer>} 502 (or 504 on time-out) when the upstream fails; an upstream
+ *   error answer keeps its status and gets our short body instead of its own
  */
-export async function forwardRequest({ address, method, body, contentType, timeoutMs, bodyLimitBytes, log }) {
+export async function forwardRequest({ address, method, body, contentType, timeoutMs, bodyLimitBytes, log, gone }) {
   const logged = redactAddress(address);
+  const timeout = AbortSignal.timeout(timeoutMs);
   try {
     const response = await fetch(address, {
       method,
@@ -59,21 +88,27 @@ export async function forwardRequest({ address, method, body, contentType, timeo
       },
       body: method === 'POST' ? (body ?? '') : undefined,
       redirect: 'manual',
-      signal: AbortSignal.timeout(timeoutMs),
+      signal: gone ? AbortSignal.any([timeout, gone]) : timeout,
     });
     if (response.status >= 300 && response.status < 400) {
       log.warn({ upstream: logged, status: response.status }, 'upstream redirect refused');
       await response.body?.cancel();
       return gatewayError(502);
     }
+    if (response.status >= 500) {
+      log.warn({ upstream: logged, status: response.status }, 'upstream error');
+      await response.body?.cancel();
+      return gatewayError(response.status);
+    }
     const answer = await readLimited(response, bodyLimitBytes);
     if (!answer) {
       log.warn({ upstream: logged }, 'upstream answer too large');
       return gatewayError(502);
     }
-    return { status: response.status, contentType: response.headers.get('content-type') ?? 'application/json', body: answer };
+    return { status: response.status, contentType: answerType(answer), body: answer };
   } catch (error) {
-    const timedOut = error instanceof Error && error.name === 'TimeoutError';
+    if (gone?.aborted) return gatewayError(502);
+    const timedOut = timeout.aborted;
     log.warn({ upstream: logged, reason: timedOut ? 'time-out' : error instanceof Error ? error.message : 'failed' }, 'upstream failed');
     return gatewayError(timedOut ? 504 : 502);
   }

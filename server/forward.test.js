@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { upstreamAddress } from './forward.js';
+import { answerType, hasDotSegment, upstreamAddress } from './forward.js';
 
 describe('upstreamAddress', () => {
   it.each([
@@ -18,5 +18,35 @@ describe('upstreamAddress', () => {
     ['not an address', '', '', null],
   ])('%s + %s + %s', (base, rest, search, expected) => {
     expect(upstreamAddress(base, rest, search)).toBe(expected);
+  });
+});
+
+describe('answerType', () => {
+  it.each([
+    ['{"status":1}', 'application/json; charset=utf-8'],
+    [' \n[1,2]\r\n', 'application/json; charset=utf-8'],
+    ['\ufeff{"a":1}', 'application/json; charset=utf-8'],
+    ['<script>alert(1)</script>', 'text/plain; charset=utf-8'],
+    ['{"a":1}<script>', 'text/plain; charset=utf-8'],
+    ['', 'text/plain; charset=utf-8'],
+    ['ok', 'text/plain; charset=utf-8'],
+  ])('%j is served as %s', (body, type) => {
+    expect(answerType(Buffer.from(body))).toBe(type);
+  });
+});
+
+describe('hasDotSegment', () => {
+  it.each([
+    ['/xsjk/', false],
+    ['/xsjk/a.b/c..d/', false],
+    ['/xsjk/../', true],
+    ['/xsjk/..;/x', true],
+    ['/xsjk/.;a/x', true],
+    ['/xsjk/%2E%2e', true],
+    ['/xsjk/.', true],
+    ['/xsjk/a%5cb', true],
+    ['/xsjk/a\\b', true],
+  ])('%s: %s', (path, expected) => {
+    expect(hasDotSegment(path)).toBe(expected);
   });
 });

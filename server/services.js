@@ -2,6 +2,7 @@
 import { demoPicture } from './demo/media.js';
 import { endpointKeys } from './settings.js';
 import { forwardRequest, upstreamAddress } from './forward.js';
+import { tooFrequentText } from './rate-limits.js';
 
 /** @typedef {import('./settings.js').EndpointKey} EndpointKey */
 /** @typedef {import('./demo/index.js').DemoServices} DemoServices */
@@ -33,8 +34,11 @@ function splitUrl(rawUrl) {
  * @param {DemoServices} options.demo
  * @param {number} options.timeoutMs
  * @param {number} options.upstreamBodyLimitBytes
+ * @param {(request: import('fastify').FastifyRequest, endpoint: EndpointKey, fields: Record<string, string>) => Promise<boolean>} options.allowed
+ *   the rate limits of the client's address
+ * @param {number} options.refusalDelayMs how long a rate-limit refusal waits before it is sent
  */
-export function registerServices(app, { upstreams, demo, timeoutMs, upstreamBodyLimitBytes }) {
+export function registerServices(app, { upstreams, demo, timeoutMs, upstreamBodyLimitBytes, allowed, refusalDelayMs }) {
   // Only form bodies are accepted on the service paths; anything else is refused with 415.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -49,6 +53,14 @@ export function registerServices(app, { upstreams, demo, timeoutMs, upstreamBody
         const rest = path.slice(prefix.length);
         const body = typeof request.body === 'string' ? request.body : undefined;
         reply.header('cache-control', 'no-store');
+        // A POST may carry fields in both the query and the body; the body wins.
+        const fields = Object.assign(Object.create(null), parseFields(search), parseFields(body ?? ''));
+
+        if (!(await allowed(request, key, fields))) {
+          await delay(refusalDelayMs);
+          // HTTP 200: the client shows a service's `info`, while any other status reads as a failed connection.
+          return reply.type('application/json; charset=utf-8').send({ status: 0, info: tooFrequentText });
+        }
 
         const base = upstreams[key];
         if (base) {
@@ -62,6 +74,7 @@ export function registerServices(app, { upstreams, demo, timeoutMs, upstreamBody
             timeoutMs,
             bodyLimitBytes: upstreamBodyLimitBytes,
             log: request.log,
+            gone: clientGone(reply),
           });
           return reply.code(answer.status).type(answer.contentType).send(answer.body);
         }
@@ -71,10 +84,26 @@ export function registerServices(app, { upstreams, demo, timeoutMs, upstreamBody
           if (!picture) return reply.code(404).type('application/json; charset=utf-8').send({ status: 0, info: '请求地址无效' });
           return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(picture);
         }
-        // A POST may carry fields in both the query and the body; the body wins.
-        const fields = Object.assign(Object.create(null), parseFields(search), parseFields(body ?? ''));
-        return reply.type('application/json; charset=utf-8').send(JSON.stringify(demo.answer(key, fields, { method: request.method, address: parseFields(search) })));
+        const envelope = await demo.answer(key, fields, { method: request.method, address: parseFields(search) });
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(envelope));
       },
     });
   }
+}
+
+/** @param {number} ms */
+function delay(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * A signal that fires when the client closes its connection before our answer is out.
+ * @param {import('fastify').FastifyReply} reply
+ */
+function clientGone(reply) {
+  const controller = new AbortController();
+  reply.raw.once('close', () => {
+    if (!reply.raw.writableFinished) controller.abort();
+  });
+  return controller.signal;
 }

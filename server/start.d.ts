@@ -14,6 +14,14 @@ export interface ServerOptions {
   /** No logs. */
   quiet?: boolean;
   logStream?: NodeJS.WritableStream;
+  /** One short line per request, or JSON lines; default from the settings file. */
+  logFormat?: 'lines' | 'json';
+  /** Per kind, over the settings file. */
+  rateLimits?: Partial<Record<'signIn' | 'register' | 'emailCode' | 'post', { max: number; windowSeconds: number }>>;
+  /** How long a rate-limit refusal waits before it is sent (default 1000). */
+  refusalDelayMs?: number;
+  /** Whose X-Forwarded-For to believe (e.g. "127.0.0.1" behind nginx); default from the settings file. */
+  trustProxy?: boolean | string;
   /** The demo services' client key; default from the settings file. */
   demoKey?: string;
   upstreamTimeoutMs?: number;

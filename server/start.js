@@ -1,13 +1,15 @@
 // @ts-check
 import { existsSync } from 'node:fs';
-import { isAbsolute, join, relative } from 'node:path';
-import Fastify from 'fastify';
+import { join } from 'node:path';
+import Fastify, { LogController } from 'fastify';
 import compress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
 import { createDemoServices } from './demo/index.js';
+import { clientErrorAnswer, errorText, registerErrorAnswers } from './errors.js';
 import { securityHeaders } from './headers.js';
-import { redactAddress } from './redact.js';
+import { loggerOptions, logRequests } from './logging.js';
+import { registerRateLimits } from './rate-limits.js';
 import { registerServices } from './services.js';
+import { registerBuild } from './static-files.js';
 import { loadSettings, rootDir } from './settings.js';
 
 /** @typedef {import('./settings.js').Upstreams} Upstreams */
@@ -20,6 +22,10 @@ import { loadSettings, rootDir } from './settings.js';
  * @property {Partial<Upstreams>} [upstreams] per endpoint, over the settings file; empty = demo services
  * @property {boolean} [quiet] no logs
  * @property {NodeJS.WritableStream} [logStream] where logs go (default standard output)
+ * @property {'lines' | 'json'} [logFormat] default from the settings file
+ * @property {Partial<import('./settings.js').RateLimits>} [rateLimits] per kind, over the settings file
+ * @property {number} [refusalDelayMs] how long a rate-limit refusal waits (default 1000)
+ * @property {boolean | string} [trustProxy] whose X-Forwarded-For to believe; default from the settings file
  * @property {string} [demoKey] the demo services' client key; default from the settings file
  * @property {number} [upstreamTimeoutMs] default from the settings file
  * @property {number} [upstreamBodyLimitBytes] default from the settings file
@@ -34,28 +40,27 @@ export async function buildApp(options = {}) {
   const distDir = options.distDir ?? join(rootDir, 'dist');
   const upstreams = { ...settings.upstreams, ...options.upstreams };
 
+  const headers = securityHeaders(settings.wechatSdkUrl, settings.imageOrigins);
+  const logging = !(options.quiet && !options.logStream);
   const app = Fastify({
     bodyLimit: settings.bodyLimitBytes,
     requestTimeout: 60_000,
-    logger:
-      options.quiet && !options.logStream
-        ? false
-        : {
-            level: 'info',
-            ...(options.logStream ? { stream: options.logStream } : {}),
-            serializers: {
-              // Every logged address goes through redaction; nothing else of the request is logged.
-              req: (req) => ({ method: req.method, url: redactAddress(req.url), remoteAddress: req.ip }),
-            },
-          },
+    trustProxy: options.trustProxy ?? settings.trustProxy,
+    logController: new OwnLogLines({ disableRequestLogging: true }),
+    logger: !logging ? false : loggerOptions({ format: options.logFormat ?? settings.logFormat, stream: options.logStream }),
+    // Malformed addresses get our answer, not the framework's (which echoes the address).
+    frameworkErrors: (_error, request, reply) => {
+      /** @type {import('fastify').FastifyReply} */ (reply).headers(headers).code(400).type('text/plain; charset=utf-8').send(errorText(400));
+      // No hook runs for these: their request line is written here.
+      request.log.info({ req: request, res: { statusCode: 400 } }, 'request');
+    },
+    clientErrorHandler: clientErrorAnswer(headers),
   });
-
-  const headers = securityHeaders(settings.wechatSdkUrl);
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(headers);
-  });
+  if (logging) logRequests(app);
+  registerErrorAnswers(app, headers);
 
   await app.register(compress, { global: true, threshold: 1024 });
+  const allowed = await registerRateLimits(app, { ...settings.rateLimits, ...options.rateLimits });
 
   const demo = createDemoServices({
     cKey: options.demoKey ?? settings.demo.cKey,
@@ -66,33 +71,19 @@ export async function buildApp(options = {}) {
     demo,
     timeoutMs: options.upstreamTimeoutMs ?? settings.upstreamTimeoutMs,
     upstreamBodyLimitBytes: options.upstreamBodyLimitBytes ?? settings.upstreamBodyLimitBytes,
+    allowed,
+    refusalDelayMs: options.refusalDelayMs ?? 1000,
   });
 
   app.get('/healthz', async (_request, reply) => reply.header('cache-control', 'no-store').send({ status: 'ok' }));
 
   if (existsSync(join(distDir, 'index.html'))) {
-    const assetsDir = join(distDir, 'assets');
-    await app.register(fastifyStatic, {
-      root: distDir,
-      index: ['index.html'],
-      dotfiles: 'deny',
-      cacheControl: false,
-      setHeaders(res, filePath) {
-        // Hashed build output never changes under its name; everything else is checked each time.
-        const inAssets = isInside(assetsDir, filePath);
-        res.setHeader('cache-control', inAssets ? 'public, max-age=31536000, immutable' : 'no-cache');
-      },
-    });
+    registerBuild(app, distDir);
   } else {
     app.get('/', async (_request, reply) =>
       reply.code(503).type('text/plain; charset=utf-8').send('The client is not built yet: run `npm run build`.\n'),
     );
   }
-
-  // Our own 404: the default one writes the full address (with its query) into the log and the body.
-  app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
-  });
 
   return app;
 }
@@ -118,10 +109,12 @@ export async function startServer(options = {}) {
   };
 }
 
-/** @param {string} dir @param {string} file */
-function isInside(dir, file) {
-  const rel = relative(dir, file);
-  return rel !== '' && !rel.startsWith('..') && !isAbsolute(rel);
+/**
+ * One record per request, written by logRequests: the framework's own two per request, its error
+ * records (our error handler logs a failure once) and its listening line are off.
+ */
+class OwnLogLines extends LogController {
+  serverListening() {}
 }
 
 /** @param {string} host */

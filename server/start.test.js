@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp, startServer } from './start.js';
 
@@ -13,7 +14,11 @@ const root = mkdtempSync(join(tmpdir(), 'portal-server-'));
 const dist = join(root, 'dist');
 mkdirSync(join(dist, 'assets'), { recursive: true });
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velmora</title><script type="module" src="/assets/index-abc123.js"></script>');
-writeFileSync(join(dist, 'assets', 'index-abc123.js'), `console.log(${JSON.stringify('x'.repeat(4000))});`);
+const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+writeFileSync(join(dist, 'assets', 'index-abc123.js'), script);
+// What the build writes beside each text file.
+writeFileSync(join(dist, 'assets', 'index-abc123.js.br'), brotliCompressSync(script));
+writeFileSync(join(dist, 'assets', 'index-abc123.js.gz'), gzipSync(script));
 writeFileSync(join(dist, 'chcp.json'), '{"release":"1"}');
 writeFileSync(join(dist, '.env'), 'SECRET=1');
 writeFileSync(join(root, 'secret.txt'), 'outside the build');
@@ -44,6 +49,24 @@ function rawGet(port, path) {
   });
 }
 
+/**
+ * A request written on the socket exactly as given; the answer's status line, headers and body.
+ * @param {number} port @param {string} requestLine e.g. "GET /x HTTP/1.1"
+ * @returns {Promise<{ status: number, head: string, body: string }>}
+ */
+function rawRequest(port, requestLine) {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(`${requestLine}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`));
+    let text = '';
+    socket.on('data', (c) => (text += c));
+    socket.on('end', () => {
+      const [head, ...rest] = text.split('\r\n\r\n');
+      resolve({ status: Number(head.split(' ')[1]), head: head.toLowerCase(), body: rest.join('\r\n\r\n') });
+    });
+    socket.on('error', reject);
+  });
+}
+
 describe('static files', () => {
   it.each([
     ['/', 'no-cache', 'text/html'],
@@ -60,6 +83,19 @@ describe('static files', () => {
   it('compresses when the client accepts it', async () => {
     const response = await app.inject({ url: '/assets/index-abc123.js', headers: { 'accept-encoding': 'gzip' } });
     expect(response.headers['content-encoding']).toBe('gzip');
+  });
+
+  it.each([
+    ['br, gzip', 'br', 'index-abc123.js.br'],
+    ['gzip', 'gzip', 'index-abc123.js.gz'],
+    ['identity', undefined, 'index-abc123.js'],
+  ])('serves the file the build compressed for accept-encoding %s', async (accept, encoding, file) => {
+    const response = await app.inject({ url: '/assets/index-abc123.js', headers: { 'accept-encoding': accept } });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.rawPayload.equals(readFileSync(join(dist, 'assets', file)))).toBe(true);
+    expect(response.headers['content-type']).toContain('javascript');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.vary).toContain('accept-encoding');
   });
 
   it.each([
@@ -95,7 +131,7 @@ describe('security headers', () => {
     for (const directive of [
       "script-src 'self' https://res.wx.qq.com",
       "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' data: https: http:",
+      "img-src 'self' data: https://data.portal.example.com https://news.portal.example.com",
       "connect-src 'self'",
       "frame-ancestors 'none'",
       "object-src 'none'",
@@ -104,6 +140,9 @@ describe('security headers', () => {
       expect(csp).toContain(directive);
     }
     expect(csp).not.toContain('unsafe-eval');
+    // Pictures come from our origin and the content hosts of the settings, not from any host.
+    expect(csp).toMatch(/img-src [^;]*https:\/\/www\.portal\.example\.com/);
+    expect(csp).not.toMatch(/img-src [^;]*(https?:(;| )|\*)/);
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
@@ -181,6 +220,38 @@ describe('service prefixes (demo services)', () => {
   });
 });
 
+describe('error answers', () => {
+  /** @type {{ port: number, close: () => Promise<void> }} */
+  let server;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, quiet: true, distDir: dist });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    'GET /%zz?password=Secret1 HTTP/1.1',
+    'GET /xsjk/%zz?password=Secret1 HTTP/1.1',
+    'GET /assets/%E0%A4%A?password=Secret1 HTTP/1.1',
+    'GET /../secret.txt?password=Secret1 HTTP/1.1',
+    'GET http://evil.example/?password=Secret1 HTTP/1.1',
+    'BREW /?password=Secret1 HTTP/1.1',
+    'GET /nothing?password=Secret1 HTTP/1.1',
+  ])('%s gets our answer: the security headers, a fixed text, nothing echoed', async (line) => {
+    const reply = await rawRequest(server.port, line);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.head).toContain('content-security-policy:');
+    expect(reply.head).toContain('x-content-type-options: nosniff');
+    expect(reply.body).not.toMatch(/Secret1|password|evil|%zz|nothing/i);
+    expect(reply.body.length).toBeLessThan(40);
+  });
+
+  it('answers a request line it cannot read with the security headers', async () => {
+    const reply = await rawRequest(server.port, 'NOT A REQUEST');
+    expect(reply.status).toBe(400);
+    expect(reply.head).toContain('x-content-type-options: nosniff');
+  });
+});
+
 describe('logs', () => {
   it('never carry secret query values', async () => {
     /** @type {string[]} */
@@ -208,6 +279,8 @@ describe('logs', () => {
 describe('forwarding to upstreams', () => {
   /** @type {{ method?: string, url?: string, body: string, headers: import('node:http').IncomingHttpHeaders }[]} */
   const seen = [];
+  /** @type {import('node:http').IncomingMessage[]} */
+  const hanging = [];
   /** @type {import('node:http').Server} */
   let upstream;
   /** @type {string} */
@@ -222,6 +295,22 @@ describe('forwarding to upstreams', () => {
       req.on('end', () => {
         seen.push({ method: req.method, url: req.url, body, headers: req.headers });
         if (req.url?.includes('slow')) return setTimeout(() => res.end('{}'), 3000);
+        if (req.url?.includes('hang')) {
+          hanging.push(req);
+          return undefined;
+        }
+        if (req.url?.includes('page')) {
+          res.writeHead(200, { 'content-type': 'text/html' });
+          return res.end('<script>alert(document.cookie)</script>');
+        }
+        if (req.url?.includes('labelled')) {
+          res.writeHead(200, { 'content-type': 'text/html' });
+          return res.end(' {"status":1,"data":"<b>x</b>"}\n');
+        }
+        if (req.url?.includes('broken')) {
+          res.writeHead(503, { 'content-type': 'text/html' });
+          return res.end('<h1>Traceback: db password=hunter2</h1>');
+        }
         if (req.url?.includes('huge')) return res.end(JSON.stringify({ status: 1, data: 'x'.repeat(200_000) }));
         if (req.url?.includes('redirect')) {
           res.writeHead(302, { location: 'http://169.254.169.254/' });
@@ -292,6 +381,20 @@ describe('forwarding to upstreams', () => {
     }
   });
 
+  it.each([
+    'GET http://evil.example/xsjk/?x=1 HTTP/1.1',
+    'GET /xsjk/..;/admin HTTP/1.1',
+    'GET /xsjk/a/..;x/b HTTP/1.1',
+    'GET /xsjk/.%2e/admin HTTP/1.1',
+    'GET /xsjk/./ HTTP/1.1',
+  ])('refuses %s with 400 and forwards nothing', async (line) => {
+    const before = seen.length;
+    const reply = await rawRequest(Number(new URL(server.url).port), line);
+    expect(reply.status).toBe(400);
+    expect(reply.body).not.toContain('evil');
+    expect(seen.length).toBe(before);
+  });
+
   it('is no open proxy: an absolute-form request is not forwarded', async () => {
     const before = seen.length;
     const { port } = new URL(server.url);
@@ -306,6 +409,34 @@ describe('forwarding to upstreams', () => {
     });
     expect(String(reply)).not.toContain('upstream');
     expect(seen.length).toBe(before);
+  });
+
+  it.each([
+    ['an HTML page', 'page', 'text/plain; charset=utf-8'],
+    ['JSON labelled as HTML', 'labelled', 'application/json; charset=utf-8'],
+  ])('serves %s with our content type, never the upstream one', async (_name, path, type) => {
+    const response = await fetch(`${server.url}xsjk/${path}`);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    await response.text();
+  });
+
+  it('answers an upstream server error with its status and a short body of ours', async () => {
+    const response = await fetch(`${server.url}xsjk/broken`);
+    expect(response.status).toBe(503);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const body = await response.text();
+    expect(JSON.parse(body)).toEqual({ status: 0, info: '服务暂时不可用，请稍后再试' });
+    expect(body).not.toContain('hunter2');
+  });
+
+  it('ends the upstream request when the client gives up', async () => {
+    const client = connect(Number(new URL(server.url).port), '127.0.0.1', () => client.write('GET /xsjk/hang HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'));
+    await expect.poll(() => hanging.length).toBe(1);
+    const upstreamClosed = new Promise((resolve) => hanging[0].socket.once('close', () => resolve(true)));
+    client.destroy();
+    // Well before the upstream time-out of this server (500 ms) would have ended it.
+    expect(await Promise.race([upstreamClosed, new Promise((resolve) => setTimeout(() => resolve(false), 400))])).toBe(true);
   });
 
   it('keeps the demo services for endpoints without an upstream', async () => {

@@ -36,7 +36,8 @@ import { readParams } from './params.js';
  * @property {string} [action] the action; none = the module's operation without an action
  * @property {'a' | 'action'} [actionField] the field that carries the action (default `a`)
  * @property {S} [params] the fields it reads; refusals end in `status` 0 before `handle` runs
- * @property {(values: import('./params.js').Values<S>, ctx: Context) => Envelope} handle
+ * @property {(values: import('./params.js').Values<S>, ctx: Context) => Envelope | Promise<Envelope>} handle
+ *   a promise for work done off the main thread (password hashing); everything else answers at once
  */
 
 /** @typedef {OperationDef<any>} Operation */
@@ -85,12 +86,13 @@ export function createDispatcher({ operations, cKey, context, onError }) {
   }
 
   /**
-   * Answers one request. Never throws: unknown operations, a wrong key, bad parameters and a
-   * failing handler all end in `status` 0 with an `info`.
+   * Answers one request. Never throws or rejects: unknown operations, a wrong key, bad parameters
+   * and a failing handler all end in `status` 0 with an `info`. The answer is a promise only for
+   * operations whose handler returns one.
    * @param {EndpointKey} endpoint
    * @param {Record<string, string>} fields
    * @param {RequestShape} [request] none = a GET with every field in the address
-   * @returns {Envelope}
+   * @returns {Envelope | Promise<Envelope>}
    */
   return function answer(endpoint, fields, request = { method: 'GET', address: fields }) {
     const op = find(endpoint, fields);
@@ -98,11 +100,16 @@ export function createDispatcher({ operations, cKey, context, onError }) {
     if (endpoint === 'xsjk' && !op.keyless && fields.c_key !== cKey) return fail(texts.badKey);
     const read = readParams(fields, op.params ?? {});
     if (!read.ok) return fail(read.info);
-    try {
-      return op.handle(read.values, { ...context, fields, request });
-    } catch (error) {
+    /** @param {unknown} error */
+    const failed = (error) => {
       onError?.(error, keyOf(op).replace(/\n/g, ' ').trim());
       return fail(texts.failure);
+    };
+    try {
+      const result = op.handle(read.values, { ...context, fields, request });
+      return result instanceof Promise ? result.catch(failed) : result;
+    } catch (error) {
+      return failed(error);
     }
   };
 }

@@ -73,7 +73,10 @@ describe('the browser history follows the screens', () => {
     const app = await openApp('?route=/zixun/search/');
     await expect.poll(() => visibleTitle(app).textContent()).toBe('搜索');
     const back = app.page.locator('.nav-bar__back').filter({ visible: true });
-    await back.focus();
+    for (let i = 0; i < 10 && !(await back.evaluate((el) => el === document.activeElement)); i++) await app.page.keyboard.press('Tab');
+    // Reached by Tab, it shows the focus ring (the widget library's own rule would hide it).
+    expect(await back.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await back.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
     await app.page.keyboard.press('Enter');
     await app.waitForText('热门推荐');
     await app.close();

@@ -88,6 +88,23 @@ describe('international warnings', () => {
     await app.close();
   });
 
+  it('on a 320 px phone the product-name placeholder, which carries the comma rule, is shown whole', async () => {
+    const app = await openApp('?route=/choujian/mggjss/', { storage: consent, viewport: { width: 320, height: 640 } });
+    for (const route of ['/choujian/mggjss/', '/choujian/krgjss/']) {
+      await app.page.goto(`${new URL(app.page.url()).origin}/?route=${route}`);
+      const input = app.page.locator('.warning-search__form input').first();
+      await input.waitFor();
+      const fit = await input.evaluate((el: HTMLInputElement) => {
+        const font = getComputedStyle(el, '::placeholder').font;
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = font;
+        return { text: context.measureText(el.placeholder).width, room: el.clientWidth };
+      });
+      expect(fit.text).toBeLessThanOrEqual(fit.room);
+    }
+    await app.close();
+  });
+
   it('Korea: a row opened with the keyboard shows its captions beside their values, a last return of "0" with nothing after it', async () => {
     const pages = Number((await service('xsjk/', { func_name: 'cj_gjyj_korea_list' })).last_page);
     const lists = await Promise.all(Array.from({ length: pages }, (_, i) => service('xsjk/', { func_name: 'cj_gjyj_korea_list', page: String(i + 1) })));

@@ -188,6 +188,16 @@ describe('policy and contact pages', () => {
     await app.close();
   });
 
+  it.each(['/wo/kfrx/', '/wo/mzsm/'])('%s opened first keeps its white, padded page', async (route) => {
+    const app = await openApp(`?route=${route}`, { storage: consent });
+    const look = await app.page.locator('.wo-page').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, padding: style.paddingLeft, scroll: style.overflowY };
+    });
+    expect(look).toEqual({ background: 'rgb(255, 255, 255)', padding: '16px', scroll: 'auto' });
+    await app.close();
+  });
+
   it('关于我们 opens the services page of that name', async () => {
     const app = await openApp('?route=/tabwo/', { storage: consent });
     await app.page.locator('.wo-rows .van-cell', { hasText: '关于我们' }).click();

@@ -1,4 +1,5 @@
 // @ts-check
+import { hasRoom, limitTexts } from '../bounded.js';
 import { fail, ok, texts } from '../envelope.js';
 import { articleById, tags } from '../data/news.js';
 import { keepFavorite, keepTag } from '../data/personal.js';
@@ -32,6 +33,7 @@ export default [
       const a = articleById(v.itemid);
       if (!a) return fail('文章不存在');
       if (member.favorites.has(a.itemid)) return fail('您已经收藏过这篇文章');
+      if (!hasRoom(member.favorites, members.limits.favoritesPerMember)) return fail(limitTexts.favorites);
       keepFavorite(members, member, a, now());
       return ok('收藏成功');
     }),
@@ -46,6 +48,7 @@ export default [
       const tag = tags.find((t) => t.tid === v.itemid);
       if (!tag) return fail('标签不存在');
       if (member.tags.has(tag.tid)) return fail('您已经收藏过这个标签');
+      if (!hasRoom(member.tags, members.limits.tagsPerMember)) return fail(limitTexts.tags);
       keepTag(members, member, tag, now());
       return ok('标签收藏成功');
     }),

@@ -1,4 +1,5 @@
 // @ts-check
+import { addNewest, limitTexts } from '../bounded.js';
 import { fail, ok } from '../envelope.js';
 import { operation } from '../framework.js';
 import { text } from '../params.js';
@@ -79,10 +80,10 @@ export default [
     module: 'member',
     action: 'login',
     params: { username: text({ max: 50 }), password: text({ max: 100 }) },
-    handle: (v, { members }) => {
+    handle: async (v, { members }) => {
       if (!v.username) return fail('请输入用户名');
       if (!v.password) return fail('请输入密码');
-      const record = members.signIn(v.username, v.password);
+      const record = await members.signIn(v.username, v.password);
       return record ? ok(record) : fail('用户名或密码错误');
     },
   }),
@@ -96,7 +97,7 @@ export default [
     handle: (v, { members }) => {
       const problem = emailProblem(v.email, members);
       if (problem) return fail(problem);
-      issuedFor(members).add(v.email.toLowerCase());
+      addNewest(issuedFor(members), v.email.toLowerCase(), undefined, members.limits.emailCodes);
       return ok(`https://mail.portal.example.com/inbox?to=${encodeURIComponent(v.email)}`);
     },
   }),
@@ -109,6 +110,7 @@ export default [
       const problem =
         nameProblem(v.passport, members) || passwordProblem(v.password) || emailProblem(v.email, members) || codeProblem(v.email, v.sendcode, members);
       if (problem) return fail(problem);
+      if (!members.canRegister()) return fail(limitTexts.members);
       if (!members.addMember({ username: v.passport, password: v.password, email: v.email })) return fail('该用户名已被注册');
       issuedFor(members).delete(v.email.toLowerCase());
       return ok('注册成功，请登录');

@@ -35,12 +35,12 @@ describe('member service: the user-name and e-mail checks', () => {
 });
 
 describe('member service: e-mail code and registration', () => {
-  it('issues a code with an outside inbox address, then registers, and the new member signs in', () => {
+  it('issues a code with an outside inbox address, then registers, and the new member signs in', async () => {
     const code = member('code', { email: newcomer.email, ip: '0.0.0.0' });
     expect(code).toEqual({ status: 1, data: 'https://mail.portal.example.com/inbox?to=new%40example.org' });
     expect(member('register', { ...newcomer, sendcode: demoEmailCode })).toEqual({ status: 1, data: '注册成功，请登录' });
     expect(member('username', { value: 'newcomer' })).toEqual({ status: 0, info: '该用户名已被注册' });
-    expect(member('login', { username: 'newcomer', password: 'secret66' })).toMatchObject({ status: 1, data: { username: 'newcomer' } });
+    expect(await member('login', { username: 'newcomer', password: 'secret66' })).toMatchObject({ status: 1, data: { username: 'newcomer' } });
   });
 
   it.each([

@@ -9,15 +9,15 @@ import newsArticles from './news-articles.js';
 
 const cKey = 'k3v9q2m7x1p8d4h6';
 
-function services() {
+async function services() {
   const members = createMemberStore({ now: () => 1_800_000_000 });
   const answer = createDispatcher({ operations: [...newsArticles, ...favorites, ...comments], cKey, context: { members, now: () => 1_800_000_000 } });
-  const auth = /** @type {string} */ (members.signIn(demoAccount.username, demoAccount.password)?.auth);
+  const auth = /** @type {string} */ ((await members.signIn(demoAccount.username, demoAccount.password))?.auth);
   const news = (/** @type {Record<string, string>} */ fields) => /** @type {any} */ (answer('zixun', fields));
   return { news, members, auth };
 }
 
-const { news } = services();
+const { news } = await services();
 const data = (/** @type {any} */ envelope) => {
   expect(envelope.status).toBe(1);
   return envelope.data;
@@ -128,30 +128,30 @@ describe('member operations', () => {
     ['favorite', { m: 'favorite', a: 'add', itemid: article }],
     ['tag', { m: 'tag', action: 'add', itemid: '101' }],
     ['comment', { m: 'comment', a: 'save', itemid: article, star: '3', ip: '0.0.0.0', content: '好' }],
-  ])('%s refuses a missing or unknown credential', (_name, fields) => {
-    const { news: send } = services();
+  ])('%s refuses a missing or unknown credential', async (_name, fields) => {
+    const { news: send } = await services();
     expect(send(fields)).toEqual({ status: 0, info: '请先登录' });
     expect(send({ ...fields, userauth: 'f'.repeat(48) })).toEqual({ status: 0, info: '请先登录' });
   });
 
-  it('a favourite is kept once; the second time is refused', () => {
-    const { news: send, members, auth } = services();
+  it('a favourite is kept once; the second time is refused', async () => {
+    const { news: send, members, auth } = await services();
     expect(send({ m: 'favorite', a: 'add', itemid: article, userauth: auth })).toEqual({ status: 1, data: '收藏成功' });
     expect(send({ m: 'favorite', a: 'add', itemid: article, userauth: auth })).toMatchObject({ status: 0, info: expect.any(String) });
     expect(members.memberByAuth(auth)?.favorites.get(Number(article))).toMatchObject({ note: article, title: articles()[0].title });
     expect(send({ m: 'favorite', a: 'add', itemid: '99', userauth: auth })).toEqual({ status: 0, info: '文章不存在' });
   });
 
-  it('a tag favourite is kept once; an unknown tag is refused', () => {
-    const { news: send, members, auth } = services();
+  it('a tag favourite is kept once; an unknown tag is refused', async () => {
+    const { news: send, members, auth } = await services();
     expect(send({ m: 'tag', action: 'add', itemid: '101', userauth: auth })).toMatchObject({ status: 1 });
     expect(send({ m: 'tag', action: 'add', itemid: '101', userauth: auth })).toMatchObject({ status: 0 });
     expect(send({ m: 'tag', action: 'add', itemid: '5', userauth: auth })).toEqual({ status: 0, info: '标签不存在' });
     expect(members.memberByAuth(auth)?.tags.get(101)).toMatchObject({ k_id: 101, keyword: expect.any(String) });
   });
 
-  it('a comment waits for moderation: it is kept but not among the published ones', () => {
-    const { news: send, members, auth } = services();
+  it('a comment waits for moderation: it is kept but not among the published ones', async () => {
+    const { news: send, members, auth } = await services();
     const before = data(send({ m: 'comment', itemid: article, page: '1' })).pages.total;
     expect(send({ m: 'comment', a: 'save', itemid: article, star: '3', ip: '0.0.0.0', content: '很有用', userauth: auth })).toEqual({ status: 1, data: '评论已提交' });
     expect(members.comments.at(-1)).toMatchObject({ itemid: Number(article), content: '很有用', username: 'demo' });
@@ -161,8 +161,8 @@ describe('member operations', () => {
   it.each([
     ['an empty comment', '', '评论内容不能为空'],
     ['a comment too long', '长'.repeat(501), '评论内容不能超过500字'],
-  ])('refuses %s', (_name, content, info) => {
-    const { news: send, auth } = services();
+  ])('refuses %s', async (_name, content, info) => {
+    const { news: send, auth } = await services();
     expect(send({ m: 'comment', a: 'save', itemid: article, star: '3', ip: '0.0.0.0', content, userauth: auth })).toEqual({ status: 0, info });
   });
 

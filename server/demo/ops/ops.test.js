@@ -162,8 +162,8 @@ describe('news service: paging refusals', () => {
 });
 
 describe('member service: member/login', () => {
-  it('answers the signed-in record for the demo member', () => {
-    const record = data(answer('user', { m: 'member', a: 'login', username: 'demo', password: 'demo1234' }));
+  it('answers the signed-in record for the demo member', async () => {
+    const record = data(await answer('user', { m: 'member', a: 'login', username: 'demo', password: 'demo1234' }));
     expect(record).toEqual(expect.objectContaining({ userid: expect.any(Number), username: 'demo', auth: expect.any(String) }));
     expect(record.auth.length).toBeGreaterThanOrEqual(32);
   });
@@ -173,7 +173,7 @@ describe('member service: member/login', () => {
     [{ username: 'nobody', password: 'demo1234' }, '用户名或密码错误'],
     [{ username: '', password: 'demo1234' }, '请输入用户名'],
     [{ username: 'demo' }, '请输入密码'],
-  ])('%o is refused', (fields, info) => {
-    expect(answer('user', { m: 'member', a: 'login', ...fields })).toEqual({ status: 0, info });
+  ])('%o is refused', async (fields, info) => {
+    expect(await answer('user', { m: 'member', a: 'login', ...fields })).toEqual({ status: 0, info });
   });
 });

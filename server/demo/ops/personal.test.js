@@ -6,10 +6,10 @@ import { createDemoServices } from '../index.js';
 import { demoAccount, newcomerAccount } from '../member-store.js';
 
 /** A fresh server whose clock the test moves, signed in as `account`. */
-function signedIn(account = demoAccount) {
+async function signedIn(account = demoAccount) {
   let clock = 1_800_000_000;
   const { answer } = createDemoServices({ cKey: 'k3v9q2m7x1p8d4h6', now: () => clock });
-  const login = answer('user', { m: 'member', a: 'login', username: account.username, password: account.password });
+  const login = await answer('user', { m: 'member', a: 'login', username: account.username, password: account.password });
   if (login.status !== 1) throw new Error('sign-in failed');
   const userauth = /** @type {{ auth: string }} */ (login.data).auth;
   return {
@@ -40,8 +40,8 @@ describe('personal lists: credentials and parameters', () => {
     ['comment delete', 'zixun', { m: 'comment_list', a: 'delete', itemid: '1' }],
     ['tag delete', 'zixun', { m: 'tag', action: 'delete', itemid: '701' }],
     ['picture', 'user', { m: 'user' }],
-  ])('%s refuses a missing or unknown credential', (_name, endpoint, fields) => {
-    const { answer } = signedIn();
+  ])('%s refuses a missing or unknown credential', async (_name, endpoint, fields) => {
+    const { answer } = await signedIn();
     const key = /** @type {'zixun' | 'user'} */ (endpoint);
     expect(answer(key, fields)).toEqual({ status: 0, info: '请先登录' });
     expect(answer(key, { ...fields, userauth: 'f'.repeat(48) })).toEqual({ status: 0, info: '请先登录' });
@@ -52,14 +52,14 @@ describe('personal lists: credentials and parameters', () => {
     [{ m: 'comment_list', a: 'delete', itemid: 'abc' }, '参数错误'],
     [{ m: 'tag', action: 'delete', itemid: '0' }, '参数错误'],
     [{ m: 'favorite', a: 'list', page: 'x' }, '参数错误'],
-  ])('refuses malformed fields %o', (fields, info) => {
-    expect(signedIn().news(fields)).toEqual({ status: 0, info });
+  ])('refuses malformed fields %o', async (fields, info) => {
+    expect((await signedIn()).news(fields)).toEqual({ status: 0, info });
   });
 });
 
 describe('personal lists of the demo member', () => {
-  it('favourites page by the service size, newest first, each with its own id and its article in note', () => {
-    const { news } = signedIn();
+  it('favourites page by the service size, newest first, each with its own id and its article in note', async () => {
+    const { news } = await signedIn();
     const first = page(news({ ...lists.favourites, page: '1' }));
     expect(first.items).toHaveLength(20);
     expect(first.pages).toMatchObject({ total: 36, curr_page: 1, total_page: 2 });
@@ -70,8 +70,8 @@ describe('personal lists of the demo member', () => {
     expect(page(news({ ...lists.favourites, page: '2' })).items).toHaveLength(16);
   });
 
-  it('tag favourites page by 15; recommended articles carry one of them and name it', () => {
-    const { news } = signedIn();
+  it('tag favourites page by 15; recommended articles carry one of them and name it', async () => {
+    const { news } = await signedIn();
     const tagPage = page(news({ ...lists.tags, page: '1' }));
     expect(tagPage.items).toHaveLength(15);
     expect(tagPage.pages).toMatchObject({ total: 18, total_page: 2 });
@@ -85,8 +85,8 @@ describe('personal lists of the demo member', () => {
     }
   });
 
-  it('own comments: approved ones, newest first, with the comment id and the article id', () => {
-    const { news } = signedIn();
+  it('own comments: approved ones, newest first, with the comment id and the article id', async () => {
+    const { news } = await signedIn();
     const first = page(news({ ...lists.comments, page: '1' }));
     expect(first.pages.total).toBe(27);
     expect(first.items[0]).toEqual({ itemid: expect.any(Number), item_id: expect.any(Number), username: 'demo', adddate: expect.any(String), content: expect.any(String) });
@@ -100,18 +100,18 @@ describe('the second demo member', () => {
     ['comments', lists.comments, '您还没有评论'],
     ['tags', lists.tags, '您还没有收藏标签'],
     ['recommended', lists.recommended, '您还没有收藏标签'],
-  ])('has no %s: the list is refused with a message', (_name, fields, info) => {
-    expect(signedIn(newcomerAccount).news({ ...fields, page: '1' })).toEqual({ status: 0, info });
+  ])('has no %s: the list is refused with a message', async (_name, fields, info) => {
+    expect((await signedIn(newcomerAccount)).news({ ...fields, page: '1' })).toEqual({ status: 0, info });
   });
 
-  it('has a picture address', () => {
-    expect(signedIn(newcomerAccount).user({ m: 'user' })).toEqual({ status: 1, data: expect.stringMatching(/^\/user\/media\/avatar-\d+\.svg$/) });
+  it('has a picture address', async () => {
+    expect((await signedIn(newcomerAccount)).user({ m: 'user' })).toEqual({ status: 1, data: expect.stringMatching(/^\/user\/media\/avatar-\d+\.svg$/) });
   });
 });
 
 describe('personal lists follow what the member does', () => {
-  it('a favourite added in the article view leads the list and is deleted by its own id', () => {
-    const { news } = signedIn(newcomerAccount);
+  it('a favourite added in the article view leads the list and is deleted by its own id', async () => {
+    const { news } = await signedIn(newcomerAccount);
     expect(news({ m: 'favorite', a: 'add', itemid: '10005' })).toEqual({ status: 1, data: '收藏成功' });
     news({ m: 'favorite', a: 'add', itemid: '10009' });
     const rows = page(news({ ...lists.favourites, page: '1' })).items;
@@ -124,8 +124,8 @@ describe('personal lists follow what the member does', () => {
     expect(news({ m: 'favorite', a: 'add', itemid: '10009' })).toEqual({ status: 1, data: '收藏成功' });
   });
 
-  it('a posted comment shows in the own list and under its article once approved, and a delete removes it from both', () => {
-    const { news, later } = signedIn(newcomerAccount);
+  it('a posted comment shows in the own list and under its article once approved, and a delete removes it from both', async () => {
+    const { news, later } = await signedIn(newcomerAccount);
     const underArticle = () => page(news({ m: 'comment', itemid: '10020', page: '1' })).items;
     const before = underArticle().length;
     expect(news({ m: 'comment', a: 'save', itemid: '10020', content: '<b>写得好</b>', star: '3', ip: '0.0.0.0' })).toEqual({ status: 1, data: '评论已提交' });
@@ -142,17 +142,17 @@ describe('personal lists follow what the member does', () => {
     expect(underArticle()).toHaveLength(before);
   });
 
-  it("another member's comment cannot be deleted", () => {
-    const demo = signedIn();
+  it("another member's comment cannot be deleted", async () => {
+    const demo = await signedIn();
     const first = page(demo.news({ ...lists.comments, page: '1' })).items[0];
-    const login = demo.answer('user', { m: 'member', a: 'login', username: newcomerAccount.username, password: newcomerAccount.password });
+    const login = await demo.answer('user', { m: 'member', a: 'login', username: newcomerAccount.username, password: newcomerAccount.password });
     const other = /** @type {{ auth: string }} */ (login.status === 1 ? login.data : {}).auth;
     expect(demo.answer('zixun', { m: 'comment_list', a: 'delete', itemid: String(first.itemid), userauth: other })).toEqual({ status: 0, info: '该评论不存在' });
     expect(page(demo.news({ ...lists.comments, page: '1' })).pages.total).toBe(27);
   });
 
-  it('tag favourites: deleting the last one ends the recommendations', () => {
-    const { news } = signedIn(newcomerAccount);
+  it('tag favourites: deleting the last one ends the recommendations', async () => {
+    const { news } = await signedIn(newcomerAccount);
     news({ m: 'tag', action: 'add', itemid: '109' });
     const recommended = page(news({ ...lists.recommended, page: '1' }));
     expect(recommended.pages.total).toBeGreaterThan(0);
@@ -164,11 +164,11 @@ describe('personal lists follow what the member does', () => {
     expect(news({ ...lists.recommended, page: '1' })).toEqual({ status: 0, info: '您还没有收藏标签' });
   });
 
-  it('every server keeps its own lists', () => {
-    const one = signedIn();
+  it('every server keeps its own lists', async () => {
+    const one = await signedIn();
     const [row] = page(one.news({ ...lists.favourites, page: '1' })).items;
     one.news({ m: 'favorite', a: 'delete', itemid: String(row.itemid) });
     expect(page(one.news({ ...lists.favourites, page: '1' })).pages.total).toBe(35);
-    expect(page(signedIn().news({ ...lists.favourites, page: '1' })).pages.total).toBe(36);
+    expect(page((await signedIn()).news({ ...lists.favourites, page: '1' })).pages.total).toBe(36);
   });
 });

@@ -31,8 +31,8 @@ function everyRow(func, fields) {
 }
 
 /** A signed-in member's credential. */
-function credential() {
-  const signedIn = answer('user', { m: 'member', a: 'login', username: 'demo', password: 'demo1234' });
+async function credential() {
+  const signedIn = await answer('user', { m: 'member', a: 'login', username: 'demo', password: 'demo1234' });
   return /** @type {any} */ (signedIn).data.auth;
 }
 
@@ -104,10 +104,10 @@ describe.each(families)('$name warnings', (family) => {
     expect(all.some((w) => typeof w.ntbtime === 'number' && w.ntbtime > 0)).toBe(true);
   });
 
-  it('refuses a page that is not a number, a missing record id and an unknown record', () => {
+  it('refuses a page that is not a number, a missing record id and an unknown record', async () => {
     expect(call(list, { page: 'x' })).toEqual({ status: 0, info: '参数错误' });
     expect(call(content, {})).toEqual({ status: 0, info: '缺少必要的参数' });
-    expect(call(content, { itemid: '999999', userauth: credential() })).toEqual({ status: 0, info: '预警信息不存在' });
+    expect(call(content, { itemid: '999999', userauth: (await credential()) })).toEqual({ status: 0, info: '预警信息不存在' });
   });
 });
 
@@ -117,12 +117,12 @@ describe('warning records', () => {
     expect(data(call(`cj_gjyj_${name}_content`, { itemid: String(record.itemid) }))).toEqual(record);
   });
 
-  it('answers a US record only to a signed-in member', () => {
+  it('answers a US record only to a signed-in member', async () => {
     const record = warnings('america')[0];
     const itemid = String(record.itemid);
     expect(call('cj_gjyj_america_content', { itemid })).toEqual({ status: 0, info: '请先登录' });
     expect(call('cj_gjyj_america_content', { itemid, userauth: 'not-a-credential' })).toEqual({ status: 0, info: '请先登录' });
-    expect(data(call('cj_gjyj_america_content', { itemid, userauth: credential() }))).toEqual(record);
+    expect(data(call('cj_gjyj_america_content', { itemid, userauth: (await credential()) }))).toEqual(record);
   });
 
   it('answers the same on every start', () => {

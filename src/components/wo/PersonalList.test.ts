@@ -153,6 +153,10 @@ describe('personal lists: delete', () => {
     ['tagsclist', { status: '1', data: '取消标签收藏成功' }, ['取消标签收藏成功']],
     ['tagsclist', { status: 0, info: '该标签收藏不存在' }, ['该标签收藏不存在']],
     ['grpllist', null, []],
+    // A message that is not text (or none at all) makes no empty or "[object Object]" alert.
+    ['grpllist', { status: 1 }, []],
+    ['tagsclist', { status: 1, data: { msg: 'ok' } }, []],
+    ['sclist', { status: 1, data: 5 }, ['5']],
   ] as const)('%s answered %j alerts %j; the row stays gone', async (id, answer, expected) => {
     const { s, fake } = await shown(id);
     await s.wrapper.findAll('.wo-row__delete')[0].trigger('click');
