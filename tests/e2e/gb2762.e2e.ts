@@ -134,4 +134,32 @@ describe('GB 2762 contaminant lookups', () => {
     expect(app.errors).toEqual([]);
     await app.close();
   });
+
+  it('the more menu from the keyboard: Enter opens it on its first entry without choosing it, Escape closes it, Enter on an entry opens that search', async () => {
+    const app = await openApp('?route=/2762/');
+    await app.waitForRequest({ func_name: 'wrw_lists_2762' });
+    const more = current(app).getByLabel('更多');
+    const focusedText = () => app.page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    for (const key of ['Enter', 'Space']) {
+      await more.focus();
+      await app.page.keyboard.press(key);
+      const menu = app.page.locator('.limit-search__menu').filter({ visible: true });
+      await menu.waitFor();
+      await expect.poll(focusedText).toBe('食品列表查询');
+      await app.page.waitForTimeout(200);
+      expect(await title(app)).toBe('污染物查询');
+      await app.page.keyboard.press('Escape');
+      await expect.poll(() => menu.count()).toBe(0);
+      expect(await more.evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+    await app.page.keyboard.press('Enter');
+    await expect.poll(focusedText).toBe('食品列表查询');
+    await app.page.keyboard.press('Tab');
+    await expect.poll(focusedText).toBe('污染物查询');
+    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press('Enter');
+    await expect.poll(() => title(app)).toBe('高级搜索');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 });

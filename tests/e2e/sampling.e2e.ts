@@ -171,4 +171,21 @@ describe('sampling inspections', () => {
     await expect.poll(() => app.requestsMatching({ func_name: 'cj_jjsp_jjcountry' }).length).toBe(2);
     await app.close();
   });
+
+  it('on a 320 px phone the product-name placeholder of both advanced searches, which carries the comma rule, is shown whole', async () => {
+    const app = await openApp('?route=/choujian/gngjss/', { storage: { quarnyinsi: true }, viewport: { width: 320, height: 640 } });
+    for (const route of ['/choujian/gngjss/', '/choujian/jjcjgjss/']) {
+      await app.page.goto(`${new URL(app.page.url()).origin}/?route=${route}`);
+      const input = current(app).getByPlaceholder('产品名称（多个关键词同时搜索请用英文，隔开）');
+      await input.waitFor();
+      const fit = await input.evaluate((el: HTMLInputElement) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = getComputedStyle(el, '::placeholder').font;
+        return { text: context.measureText(el.placeholder).width, room: el.clientWidth };
+      });
+      expect(fit.text).toBeLessThanOrEqual(fit.room);
+    }
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 });

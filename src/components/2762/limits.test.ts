@@ -72,6 +72,19 @@ describe('the three searches', () => {
     expect(mounted.opened).toEqual(['/splb/', '/tab2762/']);
   });
 
+  it('the more menu opened from the keyboard takes the focus; Escape closes it and gives the focus back to the icon', async () => {
+    const mounted = await mountScreen(LimitSearchScreen, { url: '/2762/', props: { row: search('wrw') } });
+    const icon = mounted.wrapper.find('[aria-label="更多"]');
+    await icon.trigger('keydown', { key: 'Enter' });
+    await settle();
+    const first = document.querySelector<HTMLButtonElement>('.limit-search__menu-item');
+    expect(document.activeElement).toBe(first);
+    first?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await settle();
+    expect(document.activeElement).toBe(icon.element);
+    expect(mounted.opened).toEqual([]);
+  });
+
   it('opens with the history behind it dropped', async () => {
     const mounted = await mountScreen(LimitSearchScreen, { url: '/2762/', props: { row: search('wrw') } });
     expect(mounted.navigator.stack).toHaveLength(1);

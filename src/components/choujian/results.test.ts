@@ -88,13 +88,14 @@ describe.each([
     expect(wrapper.find('.paged-list__rows').attributes('style')).toContain(`height: ${45 * rowHeight}px`);
   });
 
-  it('a first answer without rows shows a count of 0 and the empty row; nothing before it', async () => {
+  it('a first answer without rows shows no rows and a count of 0, and no empty-list row (that is the search screen\'s)', async () => {
     const { wrapper } = await open('catid=999');
     expect(wrapper.text()).not.toContain('啥也没有');
     requestsOf(fake, op)[0].respond(libraryPage([], 0, 1, 1));
     await flushPromises();
     expect(wrapper.find('.cj-count__value').text()).toBe('0');
-    expect(wrapper.text()).toContain('啥也没有');
+    expect(wrapper.findAll('.paged-list__row')).toHaveLength(0);
+    expect(wrapper.text()).not.toContain('啥也没有');
   });
 });
 
