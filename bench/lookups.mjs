@@ -6,33 +6,29 @@ import { phonePage } from './chromium.mjs';
 import { gzipBytes } from './sizes.mjs';
 import { median } from './list-bench.mjs';
 
-/** The screen folders of the lookup and sampling modules, by what the figures call them. */
+/** The lookup and sampling modules, by what the figures call them, and their chunk names. */
 export const lookupModules = {
-  'GB 2760': 'src/components/2760/',
-  'GB 2762': 'src/components/2762/',
-  'GB 2763': 'src/components/2763/',
-  'GB 31650': 'src/components/shouyao/',
-  sampling: 'src/components/choujian/',
-  warnings: 'src/components/choujian/warnings/',
+  'GB 2760': '2760',
+  'GB 2762': '2762',
+  'GB 2763': '2763',
+  'GB 31650': 'shouyao',
+  'sampling and warnings': 'choujian',
 };
 
 /**
- * The lazy chunks each module's screens load, read from the build manifest: every chunk that a
- * source file of the module's folder was built into (the most specific folder wins).
+ * The chunk of each module's screens, read from the build manifest (the build groups a module's
+ * own files into one chunk named after its folder).
  */
 export function moduleChunks(distDir) {
   const out = Object.fromEntries(Object.keys(lookupModules).map((name) => [name, []]));
   const manifestPath = join(distDir, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) return out;
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  const folders = Object.entries(lookupModules).sort((a, b) => b[1].length - a[1].length);
-  const seen = new Set();
-  for (const [source, chunk] of Object.entries(manifest)) {
+  for (const chunk of Object.values(manifest)) {
     const file = chunk.file;
-    if (!file?.endsWith('.js') || chunk.isEntry || seen.has(file)) continue;
-    const owner = folders.find(([, folder]) => source.startsWith(folder));
+    if (!file?.endsWith('.js') || chunk.isEntry) continue;
+    const owner = Object.entries(lookupModules).find(([, name]) => chunk.name === name);
     if (!owner) continue;
-    seen.add(file);
     const code = readFileSync(join(distDir, file));
     out[owner[0]].push({ file, raw: statSync(join(distDir, file)).size, gzip: gzipBytes(code) });
   }

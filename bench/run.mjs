@@ -73,7 +73,7 @@ async function main() {
     if (!chunks.length) continue;
     const largest = chunks.reduce((a, b) => (b.gzip > a.gzip ? b : a));
     const total = chunks.reduce((sum, c) => sum + c.gzip, 0);
-    add(`${name}: lazy chunks (gzip), largest ${largest.file.replace(/^assets\//, '')}`, `${chunks.length} files, ${kb(total)}, largest ${kb(largest.gzip)}`);
+    add(`${name}: its module chunk (gzip; shared widget chunks not counted)`, `${chunks.length} file${chunks.length > 1 ? 's' : ''}, ${kb(total)}, largest ${kb(largest.gzip)}`);
   }
   await serverFigures();
 
