@@ -46,6 +46,12 @@ describe('GB 2760 lookups', () => {
     await subRows.filter({ hasText: '酱油' }).click();
     await expect.poll(() => popup(app).locator('.gb2760-record__sub-lines').allInnerTexts()).toEqual([expect.stringContaining('食品分类号：12.03')]);
 
+    // The browser's Back closes the popup first and leaves the record where it was.
+    await app.page.goBack();
+    await expect.poll(() => popup(app).count()).toBe(0);
+    await current(app).getByText('17.001,17.002').waitFor();
+    await rows(app).first().click();
+    await popup(app).waitFor();
     await popup(app).getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => popup(app).count()).toBe(0);
     await current(app).locator('.van-nav-bar__left').click();

@@ -6,6 +6,31 @@ import { current, scrollToEnd, service, title, type Row } from './library-journe
 const consent = { quarnyinsi: true };
 
 describe('international warnings', () => {
+  it('sampling tab → 对华预警 → 出口美国 → a category and a sub-category open their warning lists', async () => {
+    const app = await openApp('?route=/tabcj/', { storage: consent });
+    await expect.poll(() => title(app)).toBe('抽检');
+    await current(app).locator('.van-collapse-item__title', { hasText: '对华预警' }).click();
+    await current(app).locator('.cj-tab__link', { hasText: '出口美国' }).click();
+    await app.waitForRequest({ func_name: 'cj_category' });
+    await expect.poll(() => title(app)).toBe('出口美国');
+    const entry = current(app).locator('.cj-categories__entry').filter({ has: app.page.locator('.cj-categories__children, .cj-categories__toggle') }).first();
+    const name = ((await entry.locator('.cj-categories__name').textContent()) ?? '').trim();
+    await entry.locator('.cj-categories__toggle').click();
+    const child = entry.locator('.cj-categories__child').first();
+    await child.waitFor();
+    const childName = ((await child.textContent()) ?? '').trim();
+    await child.click();
+    const list = await app.waitForRequest({ func_name: 'cj_gjyj_america_list', page: '1' });
+    expect(list.fields.catid).toMatch(/^\d+$/);
+    await app.waitForText(childName);
+    await current(app).locator('.van-nav-bar__left').click();
+    await expect.poll(() => title(app)).toBe('出口美国');
+    await current(app).locator('.cj-categories__name', { hasText: name }).first().click();
+    await expect.poll(() => app.requestsMatching({ func_name: 'cj_gjyj_america_list', page: '1' }).length).toBe(2);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('US list of a category → page 2 → a record asked for with the credential → 查看 opens its page', async () => {
     const server = await startAppServer();
     const login = await fetch(`${server.url}user/?m=member&a=login&username=demo&password=demo1234`).then((r) => r.json());
