@@ -125,6 +125,8 @@ describe('registration', () => {
     expect(await app.page.locator('input[name="emailyzm"]').inputValue()).toBe('000000');
     await fillForm(app, { emailyzm: '246810' });
     await register();
+    // The request may still be on its way when the click returns.
+    await app.waitForRequest({ m: 'member', a: 'register', sendcode: '246810' });
     expect(app.requestsMatching({ m: 'member', a: 'register' }).at(-1)!.fields).toMatchObject({
       ip: '0.0.0.0',
       sendcode: '246810',
