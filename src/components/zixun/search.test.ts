@@ -51,6 +51,16 @@ describe('news search screen', () => {
     expect(s.wrapper.find('.search-bar__action').exists()).toBe(true);
   });
 
+  it('Tab stops on the 查询 action itself, not on the box the widget draws around it', async () => {
+    const s = await open();
+    await s.wrapper.find('.van-search input').trigger('focus');
+    await flushPromises();
+    const box = s.wrapper.find('.van-search__action');
+    expect(box.attributes('tabindex')).toBeUndefined();
+    expect(box.attributes('role')).toBeUndefined();
+    expect(s.wrapper.find('.search-bar__action').attributes('tabindex')).toBe('0');
+  });
+
   it('"标签" opens the tag list', async () => {
     const s = await open();
     await s.wrapper.find('.news-head__link').trigger('click');
