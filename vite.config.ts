@@ -74,7 +74,7 @@ const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti
 
 export default defineConfig({
   plugins: [
-    iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)) }),
+    iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), fontDir: fileURLToPath(new URL('./node_modules/.cache/icon-subset', import.meta.url)) }),
     vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(launchScreen), launchPreload(launchScreen),
     shellBeforeStyles(),
   ],
