@@ -66,13 +66,16 @@ function shellBeforeStyles(): Plugin {
   };
 }
 
+/** The modules of the default first route (the shell screen and its home pane). */
+const launchScreen = ['/src/components/index.vue', '/src/components/home.vue'];
+
 const demoOrigin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${settings.server.port}`;
 const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti/', '/fgzhuanti/'];
 
 export default defineConfig({
   plugins: [
-    iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)) }),
-    vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(), launchPreload(['/src/components/index.vue', '/src/components/home.vue']),
+    iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), fontDir: fileURLToPath(new URL('./node_modules/.cache/icon-subset', import.meta.url)) }),
+    vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(launchScreen), launchPreload(launchScreen),
     shellBeforeStyles(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { moduleOf, ownModule } from './chunk-groups.mjs';
+import { forLaunch, importsWidget, moduleOf, ownModule } from './chunk-groups.mjs';
 import { iconGlyphs, namedIcons, subsetIconCss, usedLibraryFiles } from './icon-subset.mjs';
 import { launchFiles } from './launch-preload.mjs';
 
@@ -41,6 +41,39 @@ describe('chunk groups', () => {
   it('an import cycle inside a module keeps it in the module', () => {
     const ctx = graph({ '/s/src/components/wo/a.ts': ['/s/src/components/wo/b.ts'], '/s/src/components/wo/b.ts': ['/s/src/components/wo/a.ts'] });
     expect(ownModule('/s/src/components/wo/a.ts', ctx)).toBe('wo');
+  });
+
+  it('the launch chunk takes what the launch screen imports, through the widget barrel only the widgets it names', () => {
+    const barrel = '/s/node_modules/vant/es/index.mjs';
+    const files = {
+      '/s/src/components/home.vue': { importers: [] },
+      '/s/src/components/home/Card.vue': { importers: ['/s/src/components/home.vue'], code: "import { Skeleton as _c0, NavBar as _c1 } from 'vant/es';" },
+      '/s/src/components/home/Card.vue?vue&type=style&index=0&lang.css': { importers: ['/s/src/components/home/Card.vue'] },
+      '/s/src/framework/CalendarField.vue': { importers: ['/s/src/components/2760/search.vue'], code: "import { Calendar as _c0 } from 'vant/es';" },
+      '/s/src/components/2760/search.vue': { importers: [] },
+      [barrel]: { importers: ['/s/src/components/home/Card.vue', '/s/src/framework/CalendarField.vue'] },
+      '/s/node_modules/vant/es/skeleton/index.mjs': { importers: [barrel] },
+      '/s/node_modules/vant/es/nav-bar/index.mjs': { importers: [barrel] },
+      '/s/node_modules/vant/es/calendar/index.mjs': { importers: [barrel] },
+      '/s/node_modules/vant/es/calendar/Calendar.mjs': { importers: ['/s/node_modules/vant/es/calendar/index.mjs'] },
+    };
+    const ctx = { getModuleInfo: (id) => files[id] ?? null };
+    const roots = ['/src/components/home.vue'];
+    expect(forLaunch('/s/src/components/home/Card.vue?vue&type=style&index=0&lang.css', ctx, roots)).toBe(true);
+    expect(forLaunch('/s/node_modules/vant/es/skeleton/index.mjs', ctx, roots)).toBe(true);
+    expect(forLaunch('/s/node_modules/vant/es/nav-bar/index.mjs', ctx, roots)).toBe(true);
+    expect(forLaunch('/s/node_modules/vant/es/calendar/Calendar.mjs', ctx, roots)).toBe(false);
+    expect(forLaunch('/s/src/framework/CalendarField.vue', ctx, roots)).toBe(false);
+  });
+
+  it.each([
+    ["import { Tab as _a, Tabs as _b } from 'vant/es';", 'tabs', true],
+    ["import { Tab as _a } from 'vant/es';", 'tabs', false],
+    ["import { showToast } from 'vant';", 'toast', false],
+    ["import { NavBar } from 'vant';", 'nav-bar', true],
+    [null, 'cell', false],
+  ])('%s takes the widget of folder %s: %s', (code, dir, expected) => {
+    expect(importsWidget(code, dir)).toBe(expected);
   });
 });
 

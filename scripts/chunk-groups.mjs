@@ -31,13 +31,47 @@ export function ownModule(id, ctx, seen = new Set()) {
   return importers.every((by) => ownModule(by, ctx, seen) === module) ? module : null;
 }
 
+const WIDGET_DIR = /\/node_modules\/vant\/es\/([a-z-]+)\/index\.mjs$/;
+const WIDGET_BARREL = /\/node_modules\/vant\/es\/index\.mjs$/;
+
+/**
+ * Whether an importer of the widget library's barrel takes the widget of folder `dir` from it: the
+ * barrel re-exports every widget, but a file needs only the names it imports.
+ * @param {string | null | undefined} code @param {string} dir e.g. 'nav-bar'
+ */
+export function importsWidget(code, dir) {
+  const name = dir.replace(/(^|-)([a-z])/g, (_, _dash, letter) => letter.toUpperCase());
+  return new RegExp(`import\\s*\\{[^}]*\\b${name}\\b[^}]*\\}\\s*from\\s*['"]vant(?:/es)?['"]`).test(code ?? '');
+}
+
+/**
+ * Whether the launch screen needs a file as soon as it opens: some chain of static importers leads
+ * from one of its modules (`roots`, ends of module paths) to the file.
+ * @param {string} id @param {{ getModuleInfo(id: string): { importers: readonly string[], code?: string | null } | null }} ctx
+ * @param {readonly string[]} roots @param {Set<string>} [seen]
+ * @returns {boolean}
+ */
+export function forLaunch(id, ctx, roots, seen = new Set()) {
+  const file = id.split('?')[0].replace(/\\/g, '/');
+  if (roots.some((root) => file.endsWith(root))) return true;
+  if (seen.has(id)) return false;
+  seen.add(id);
+  const widget = WIDGET_DIR.exec(file)?.[1];
+  return (ctx.getModuleInfo(id)?.importers ?? []).some((by) => {
+    if (!widget || !WIDGET_BARREL.test(by.replace(/\\/g, '/'))) return forLaunch(by, ctx, roots, seen);
+    return (ctx.getModuleInfo(by)?.importers ?? []).some((user) => importsWidget(ctx.getModuleInfo(user)?.code, widget) && forLaunch(user, ctx, roots, seen));
+  });
+}
+
 /**
  * Code-splitting groups: each module's lazy files in one chunk; the lazy code shared between modules
  * (screen types, widgets) grouped by the screens that use it, small pieces merged with their
- * neighbours. What the entry loads at once stays in the entry.
+ * neighbours. What the entry loads at once stays in the entry; what the launch screen needs at once
+ * is one chunk of its own, so that no merged neighbour of another screen rides along.
+ * @param {readonly string[]} [launch] the launch screen's modules, e.g. '/src/components/home.vue'
  * @returns {import('vite').Plugin}
  */
-export function chunkGroups() {
+export function chunkGroups(launch = []) {
   return {
     name: 'chunk-groups',
     apply: 'build',
@@ -53,7 +87,8 @@ export function chunkGroups() {
                 groups: [
                   // What the entry loads at once stays together, ahead of the groups below (which
                   // would otherwise pull it along as their dependencies).
-                  { name: 'app', tags: ['$initial'], priority: 3 },
+                  { name: 'app', tags: ['$initial'], priority: 4 },
+                  { name: (id, ctx) => (forLaunch(id, ctx, launch) ? 'launch' : null), priority: 3, includeDependenciesRecursively: false },
                   // A module's files only: the widgets they use are shared with other modules, and so
                   // is a file another module imports (the home screen's search bar comes from news).
                   { name: (id, ctx) => ownModule(id, ctx), priority: 2, includeDependenciesRecursively: false },

@@ -2,8 +2,8 @@
 // The widget library's icon font holds some 260 glyphs inlined as base64; the app draws a few dozen.
 // At build time the font is cut down to the glyphs named in our sources or in the code of the widgets
 // we use (a name in a string literal is a use), and the rules of the other icons go.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 
 /** @type {(font: Buffer, text: string, options: { targetFormat: 'woff2' }) => Promise<Buffer>} */
@@ -82,7 +82,9 @@ export function usedLibraryFiles(library, texts) {
 }
 
 /**
- * @param {{ sources: string[], library: string }} dirs our source folders and the widget library's code
+ * The cut font goes to a file of its own beside the style sheet's other assets (`fontDir`): inlined it
+ * would hold up the first paint with bytes that only the icons need, and the icons come a moment later.
+ * @param {{ sources: string[], library: string, fontDir: string }} dirs our source folders, the widget library's code and where the cut font is written
  * @returns {import('vite').Plugin}
  */
 export function iconSubset(dirs) {
@@ -100,7 +102,11 @@ export function iconSubset(dirs) {
       if (!base64) throw new Error('icon-subset: the icon font is no longer inlined as woff2');
       const text = String.fromCodePoint(...[...used].map((name) => /** @type {number} */ (glyphs.get(name))));
       const font = await subsetFont(Buffer.from(base64, 'base64'), text, { targetFormat: 'woff2' });
-      return { code: subsetIconCss(code, used, font), map: null };
+      mkdirSync(dirs.fontDir, { recursive: true });
+      const fontFile = join(dirs.fontDir, 'vant-icons.woff2');
+      writeFileSync(fontFile, font);
+      const url = relative(dirname(id.split('?')[0]), fontFile).replace(/\\/g, '/');
+      return { code: subsetIconCss(code, used, font).replace(/url\(data:font\/woff2;base64,[^)]*\)/, `url(${url})`), map: null };
     },
   };
 }

@@ -83,6 +83,18 @@ describe.each(panes)('$name pane', (pane) => {
     expect(cache[pane.others[1]]).toBeUndefined();
   });
 
+  it('holds the newest rows\' place until both answers, also when one fails', async () => {
+    const { wrapper } = await mountScreen(asPane(pane.screen), { url: '/' });
+    expect(wrapper.findAll('.library-card--newest .library-card__placeholder')).toHaveLength(10);
+    fake.requests[0].respond(libraryPage(newest, 2, 1, 1));
+    await flushPromises();
+    expect(wrapper.findAll('.library-card__placeholder')).toHaveLength(10);
+    fake.requests[1].fail(500);
+    await flushPromises();
+    expect(wrapper.findAll('.library-card__placeholder')).toHaveLength(0);
+    expect(wrapper.findAll('.library-item')).toHaveLength(2);
+  });
+
   it('sends nothing on a later showing once both entries are cached, refused answers too', async () => {
     await mountScreen(asPane(pane.screen), { url: '/' });
     fake.requests[0].respond({ status: 0, info: '无权限' });
