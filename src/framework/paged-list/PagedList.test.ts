@@ -107,6 +107,26 @@ describe('PagedList window', () => {
     expect(w.text()).toBe('abc-');
   });
 
+  it.each([
+    ['by a few rows', 3, undefined],
+    ['past the whole window', 500, undefined],
+    ['by a few rows, keyed by itemKey', 3, 'itemid'],
+    ['past the whole window, keyed by itemKey', 500, 'itemid'],
+  ])('a scroll %s reuses the drawn elements: none made, none dropped, rows in order', async (_, by, itemKey) => {
+    const w = await mountList({ rows: makeRows(1000), itemKey });
+    await scrollTo(w, 20 * ROW);
+    const before = new Map(w.findAll('.paged-list__row').map((r) => [Number(r.attributes('data-index')), r.element]));
+    await scrollTo(w, (20 + by) * ROW);
+    const after = w.findAll('.paged-list__row');
+    const indices = drawn(w);
+    expect(indices).toEqual([...indices].sort((a, b) => a - b));
+    expect(indices).toContain(20 + by);
+    expect(new Set(after.map((r) => r.element))).toEqual(new Set(before.values()));
+    // A row still in view keeps its own element; the others show their new rows.
+    for (const r of after) if (before.has(Number(r.attributes('data-index')))) expect(r.element).toBe(before.get(Number(r.attributes('data-index'))));
+    expect(after.map((r) => r.text())).toEqual(indices.map((i) => `row ${i}`));
+  });
+
   it('uses the app default row height of 125 px when none is given', async () => {
     wrapper = mount(PagedList, { props: { rows: makeRows(2) }, attachTo: document.body });
     await flushPromises();
