@@ -210,11 +210,11 @@ function withoutAbsent(record) {
 
 /** @param {Destination} name */
 function generate(name) {
-  const spec = destinations[name];
+  const setup = destinations[name];
   const r = createRandom(`warnings:${name}`);
-  const weighted = productGroups.flatMap((g) => Array.from({ length: spec.weights[g.lx] ?? 1 }, () => g));
+  const weighted = productGroups.flatMap((g) => Array.from({ length: setup.weights[g.lx] ?? 1 }, () => g));
   const categoryById = new Map(warningCategories.map((c) => [c.catid, c]));
-  const drafts = Array.from({ length: spec.count }, (_, n) => {
+  const drafts = Array.from({ length: setup.count }, (_, n) => {
     const group = r.pick(weighted);
     const product = r.pick(group.products);
     const kind = r.pick(group.kinds);
@@ -229,7 +229,7 @@ function generate(name) {
   });
   drafts.sort((a, b) => a.when - b.when);
   const records = drafts.map((d, i) => {
-    const itemid = spec.firstId + i;
+    const itemid = setup.firstId + i;
     const category = categoryById.get(d.product.catid ?? d.group.catid);
     const manufacturer = r.chance(0.7) ? d.producer : companyName(r, d.city, d.group.line);
     const tbtime = typeof d.tbtime === 'number' ? d.tbtime : 0;
@@ -242,14 +242,14 @@ function generate(name) {
       title: d.product.title,
       xm1: r.pick(findings[d.kind]),
       tbtime: d.tbtime,
-      yjbh: r.chance(0.9) ? `${spec.code}-${dateText(d.when, 'iso').slice(0, 4)}-${String(i + 1).padStart(4, '0')}` : '',
+      yjbh: r.chance(0.9) ? `${setup.code}-${dateText(d.when, 'iso').slice(0, 4)}-${String(i + 1).padStart(4, '0')}` : '',
       cd: `中国${d.region.province}${d.city}`,
       zzs: manufacturer,
       fbtime: Math.min(d.when + r.int(2, 20) * day, dataNow),
       hege_name: '不合格',
       vlmlj: r.chance(0.75) ? `https://www.portal.example.com/choujian/gjyj/${name}/${itemid}.html` : r.pick([undefined, '']),
       beizhu: remark(r),
-      ...spec.extra(r, ctx),
+      ...setup.extra(r, ctx),
     };
     return /** @type {WarningRecord} */ (withoutAbsent(record));
   });
