@@ -30,8 +30,8 @@ function rowOf(record, fields) {
 
 /** The list and the detail operation of one destination. @param {Destination} name */
 function destinationOperations(name) {
-  const spec = destinations[name];
-  const maker = spec.makerField;
+  const setup = destinations[name];
+  const maker = setup.makerField;
   const listParams = {
     catid: int({ min: 0 }),
     page: int({ min: 1, max: 100000, fallback: 1 }),
@@ -62,7 +62,7 @@ function destinationOperations(name) {
             (makerPart === '' || (maker !== undefined && contains(w[maker], makerPart))),
         );
         const page = libraryPage(matches, v.page, warningPageSize);
-        return ok({ ...page, data: page.data.map((w) => rowOf(w, spec.rowFields)) });
+        return ok({ ...page, data: page.data.map((w) => rowOf(w, setup.rowFields)) });
       },
     }),
     name === 'america'
