@@ -123,8 +123,18 @@ describe('keyboard, pointer and failure feedback', () => {
     const picker = search.page.locator('.picker-popover').filter({ visible: true });
     await picker.waitFor();
     const selected = () => picker.locator('.van-picker-column__item--selected').first().textContent();
+    // Drag only once the column holds its entries and the popover has come to rest.
+    await expect.poll(() => picker.locator('.van-picker-column__item').count()).toBeGreaterThan(3);
+    const column = picker.locator('.van-picker-column').first();
+    let wheel = (await column.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const before = wheel;
+        wheel = (await column.boundingBox())!;
+        return wheel.x === before.x && wheel.y === before.y;
+      })
+      .toBe(true);
     const first = await selected();
-    const wheel = (await picker.locator('.van-picker-column').first().boundingBox())!;
     await search.page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
     await search.page.mouse.down();
     for (let i = 1; i <= 8; i++) await search.page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2 - i * 12);
