@@ -1,19 +1,27 @@
 // @ts-check
 // The first-paint figures of `npm run bench`: each adds its rows to the table.
 import { runFirstContent } from './first-content.mjs';
+import { startupDelayMs } from './startup.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { runListScroll } from './list-scroll.mjs';
 
 const BYTES_BEFORE_CONTENT_LIMIT = 95_000;
 const SHELL_PAINT_LIMIT_MS = 150;
+const CONTENT_AFTER_WAIT_LIMIT_MS = 60;
 const LIGHTHOUSE = { score: 98, fcp: 1200, lcp: 2000, tbt: 50, cls: 0.02 };
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
 
-/** Shell paint and bytes before the first content of `/`. */
+/** Shell paint, the first screen's content after the start-up wait, and bytes before it, on `/`. */
 export async function addFirstContent(add, browser, repoRoot, distDir) {
   const first = await runFirstContent(browser, repoRoot, distDir);
+  add(
+    `Start-up to first screen content - ${startupDelayMs} ms (${first.target}, median of 3)`,
+    `${first.contentMs.toFixed(0)} ms`,
+    `<= ${CONTENT_AFTER_WAIT_LIMIT_MS} ms`,
+    verdict(first.contentMs <= CONTENT_AFTER_WAIT_LIMIT_MS),
+  );
   add('First contentful paint of / (the shell, median of 3)', `${first.shellPaintMs.toFixed(0)} ms`, `<= ${SHELL_PAINT_LIMIT_MS} ms`, verdict(first.shellPaintMs <= SHELL_PAINT_LIMIT_MS));
   add(`Bytes before first content of / (gzip, ${first.files.length} files)`, kb(first.bytesBeforeContent), `<= ${kb(BYTES_BEFORE_CONTENT_LIMIT)}`, verdict(first.bytesBeforeContent <= BYTES_BEFORE_CONTENT_LIMIT));
 }

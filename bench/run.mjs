@@ -5,7 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { findChromium, launchChromium } from './chromium.mjs';
 import { buildListPage, runListBench } from './list-bench.mjs';
 import { firstLoad, wholeBuild } from './sizes.mjs';
-import { runStartup, startupDelayMs } from './startup.mjs';
 import { moduleChunks, runCategoryListDraw } from './lookups.mjs';
 import { compareWithNginx, memoryAfterComments, rootUnderFailedSignIns } from './server-bench.mjs';
 import { findNginx, noNginxMessage } from '../deploy/run-nginx.mjs';
@@ -101,9 +100,6 @@ async function main() {
     if ('skipped' in draw) add('GB 2760 food-category list: answer to rows drawn', 'n/a', '', `SKIPPED (${draw.skipped})`);
     else add(`GB 2760 food-category list (${draw.entries} entries): answer to rows drawn (median of 3)`, `${draw.ms.toFixed(0)} ms`);
 
-    const startup = await runStartup(browser, repoRoot);
-    if ('skipped' in startup) add(`Start-up to first screen content - ${startupDelayMs} ms`, 'n/a', '', `SKIPPED (${startup.skipped})`);
-    else add(`Start-up to first screen content - ${startupDelayMs} ms (${startup.target}, median of 3)`, `${startup.ms.toFixed(0)} ms`, '<= 60 ms', verdict(startup.ms <= 60));
     await addFirstContent(add, browser, repoRoot, distDir);
     await addListScroll(add, browser);
   } finally {

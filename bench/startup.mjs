@@ -1,9 +1,6 @@
 // @ts-check
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { phonePage } from './chromium.mjs';
-import { median } from './list-bench.mjs';
 
 /** The start-up delay of the app in a desktop browser. */
 export const startupDelayMs = 1000;
@@ -43,30 +40,4 @@ export function watchFirstContent(mode) {
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-}
-
-/** Navigation to the first screen's content, less the start-up delay; median of `runs` fresh pages. */
-export async function runStartup(browser, repoRoot, runs = 3) {
-  const startFile = join(repoRoot, 'server', 'start.js');
-  if (!existsSync(startFile)) return { skipped: 'server/start.js not found' };
-  const { startServer } = await import(pathToFileURL(startFile).href);
-  const target = contentTarget(repoRoot);
-  const server = await startServer({ port: 0, quiet: true });
-  const times = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const { page, close } = await phonePage(browser);
-      try {
-        await page.addInitScript(watchFirstContent, target.mode);
-        await page.goto(new URL('/', server.url).href);
-        await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30_000 });
-        times.push((await page.evaluate(() => window.__firstContent)) - startupDelayMs);
-      } finally {
-        await close();
-      }
-    }
-  } finally {
-    await server.close();
-  }
-  return { ms: median(times), target: target.label };
 }
