@@ -7,6 +7,7 @@ import settings from './config/settings.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.mjs';
 import { chunkGroups } from './scripts/chunk-groups.mjs';
 import { launchPreload } from './scripts/launch-preload.mjs';
+import { shellFirst } from './scripts/shell-first.mjs';
 import { iconSubset } from './scripts/icon-subset.mjs';
 
 function pad(n: number): string {
@@ -43,29 +44,6 @@ function contentManifest(): Plugin {
   };
 }
 
-/**
- * The entry's style sheet goes after the start-up shell: the shell paints from its inline lines
- * without waiting for it, and the scripts still wait for it (a loading style sheet holds them), so
- * no screen is drawn unstyled.
- */
-function shellBeforeStyles(): Plugin {
-  return {
-    name: 'shell-before-styles',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const links: string[] = [];
-        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
-          links.push(link.trim());
-          return '';
-        });
-        return rest.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
-      },
-    },
-  };
-}
-
 /** The modules of the default first route (the shell screen and its home pane). */
 const launchScreen = ['/src/components/index.vue', '/src/components/home.vue'];
 
@@ -76,7 +54,7 @@ export default defineConfig({
   plugins: [
     iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), fontDir: fileURLToPath(new URL('./node_modules/.cache/icon-subset', import.meta.url)) }),
     vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(launchScreen), launchPreload(launchScreen),
-    shellBeforeStyles(),
+    shellFirst(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify(release) },

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { forLaunch, importsWidget, moduleOf, ownModule } from './chunk-groups.mjs';
 import { iconGlyphs, namedIcons, subsetIconCss, usedLibraryFiles } from './icon-subset.mjs';
 import { launchFiles } from './launch-preload.mjs';
+import { shellFirstHtml } from './shell-first.mjs';
 
 describe('chunk groups', () => {
   it.each([
@@ -141,5 +142,42 @@ describe('launch preload', () => {
       'home.css': { type: 'asset', fileName: 'home.css' },
     };
     expect(launchFiles(bundle, ['/src/components/index.vue', '/src/components/home.vue'])).toEqual(['index.js', 'shared-a.js', 'home.js', 'shared-b.js']);
+  });
+
+  it('finds a screen inside a grouped chunk that has no facade', () => {
+    const bundle = {
+      'entry.js': chunk('entry.js', { isEntry: true, imports: ['runtime.js'] }),
+      'runtime.js': chunk('runtime.js'),
+      'launch.js': chunk('launch.js', { moduleIds: ['/r/src/components/home/HotCard.vue', '/r/src/components/home.vue?vue&type=style', '/r/src/components/home.vue', '/r/src/components/index.vue'], imports: ['runtime.js', 'shared-a.js'] }),
+      'shared-a.js': chunk('shared-a.js'),
+      'zixun.js': chunk('zixun.js', { moduleIds: ['/r/src/components/zixun/home.vue'] }),
+    };
+    expect(launchFiles(bundle, ['/src/components/index.vue', '/src/components/home.vue'])).toEqual(['launch.js', 'shared-a.js']);
+  });
+});
+
+describe('shell first', () => {
+  const built = [
+    '<html><head>',
+    '<script type="module" crossorigin src="/assets/index-a.js"></script>',
+    '<link rel="modulepreload" crossorigin href="/assets/launch-b.js">',
+    '<link rel="stylesheet" crossorigin href="/assets/index-c.css">',
+    '</head><body><div class="app-shell"></div></body></html>',
+  ].join('\n');
+
+  it('moves the style sheet after the shell and fetches scripts, preloads and styles at low priority', () => {
+    const html = shellFirstHtml(built);
+    expect(html.indexOf('index-c.css')).toBeGreaterThan(html.indexOf('app-shell'));
+    for (const file of ['index-a.js', 'launch-b.js', 'index-c.css']) {
+      const tag = new RegExp(`<[^>]*${file}[^>]*>`).exec(html)?.[0] ?? '';
+      expect(tag, file).toContain('fetchpriority="low"');
+    }
+    expect(html.match(/<link rel="stylesheet"/g)).toHaveLength(1);
+  });
+
+  it('leaves a priority the page already names, and a page without styles', () => {
+    const html = shellFirstHtml('<head><script type="module" fetchpriority="high" src="/a.js"></script></head><body></body>');
+    expect(html).toContain('<script type="module" fetchpriority="high" src="/a.js">');
+    expect(html).not.toContain('fetchpriority="low"');
   });
 });

@@ -22,8 +22,12 @@ export function launchFiles(bundle, sources) {
     scripts.push(fileName);
     chunk.imports.forEach(visit);
   };
+  // A grouped chunk has no facade of its own: it is found by the modules it holds.
+  /** @param {any} chunk @param {string} source */
+  const holds = (chunk, source) =>
+    [chunk.facadeModuleId, ...(chunk.moduleIds ?? Object.keys(chunk.modules ?? {}))].some((id) => id?.split('?')[0].replace(/\\/g, '/').endsWith(source));
   for (const source of sources) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source));
+    const chunk = chunks.find((c) => holds(c, source));
     if (chunk) visit(chunk.fileName);
   }
   return scripts;

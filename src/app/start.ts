@@ -74,7 +74,6 @@ export function startApp(options: StartOptions): Started {
   const mainViewReady = ref(false);
 
   const app = createApp(App, { navigator, ready: mainViewReady });
-  app.mount(options.mountTo);
 
   platform.onBackButton(
     createBackButtonHandler({
@@ -91,7 +90,12 @@ export function startApp(options: StartOptions): Started {
   );
 
   const ready = (async () => {
-    await (options.wait ?? sleep)(platform.hasBridge ? 0 : 1000);
+    const delay = (options.wait ?? sleep)(platform.hasBridge ? 0 : 1000);
+    // The wait runs from the moment the application object exists; its root (the notice region until
+    // the main view opens) is mounted in the task after, inside the wait instead of before it.
+    await sleep(0);
+    app.mount(options.mountTo);
+    await delay;
     fillEndpoints(platform.hasBridge ? 'device' : 'browser');
     for (const key of Object.keys(user)) delete (user as Record<string, unknown>)[key];
     await restoreUser();

@@ -210,7 +210,8 @@ describe('platform selection', () => {
     [false, 'web', false],
   ])('inside the phone shell %s: %s adapter', async (isNative, kind, hasBridge) => {
     native.isNative = isNative;
-    const platform = await selectPlatform();
+    // The Android shell's bridge in the page, or a plain browser window.
+    const platform = await selectPlatform(isNative ? { androidBridge: {} } : {});
     expect([platform.kind, platform.hasBridge]).toEqual([kind, hasBridge]);
   });
 });

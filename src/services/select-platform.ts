@@ -1,10 +1,26 @@
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './platform';
 import { createBrowserPlatform } from './browser-platform';
 
+type BridgeWindow = {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+  CapacitorCustomPlatform?: unknown;
+};
+
+/**
+ * Whether the phone shell's bridge is in the page: the Android shell installs `androidBridge`, the iOS
+ * shell a `bridge` message handler, a custom shell names its platform. Read from the page itself, so
+ * that a browser never loads the device runtime just to learn that it is not on a device.
+ */
+export function hasPhoneBridge(win: unknown = typeof window === 'undefined' ? undefined : window): boolean {
+  if (!win || typeof win !== 'object') return false;
+  const w = win as BridgeWindow;
+  return !!w.androidBridge || !!w.webkit?.messageHandlers?.bridge || (w.CapacitorCustomPlatform !== undefined && w.CapacitorCustomPlatform !== null);
+}
+
 /** The device adapter inside the phone shell, else the browser one; the device code loads only there. */
-export async function selectPlatform(): Promise<Platform> {
-  if (!Capacitor.isNativePlatform()) return createBrowserPlatform();
+export async function selectPlatform(win?: unknown): Promise<Platform> {
+  if (!hasPhoneBridge(win)) return createBrowserPlatform();
   const { createDevicePlatform } = await import('./device-platform');
   return createDevicePlatform();
 }

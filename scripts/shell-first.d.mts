@@ -1,0 +1,5 @@
+// Types of scripts/shell-first.mjs for the TypeScript side.
+import type { Plugin } from 'vite';
+
+export function shellFirstHtml(html: string): string;
+export function shellFirst(): Plugin;
