@@ -3,20 +3,20 @@ import { flushPromises } from '@vue/test-utils';
 import { settings } from '@/core/settings';
 
 const toast = vi.hoisted(() => ({
-  loadingClose: vi.fn(),
-  showLoadingToast: vi.fn(),
+  loadingShow: vi.fn(),
+  loadingHide: vi.fn(),
+  loadingPrepare: vi.fn(),
   showToast: vi.fn(),
   allowMultipleToast: vi.fn(),
 }));
 vi.mock('vant', () => ({
   allowMultipleToast: toast.allowMultipleToast,
   showToast: toast.showToast,
-  showLoadingToast: (options: unknown) => {
-    toast.showLoadingToast(options);
-    return { close: toast.loadingClose };
-  },
 }));
 vi.mock('vant/es/toast/style/index', () => ({}));
+vi.mock('./loading-indicator', () => ({
+  createLoadingIndicator: () => ({ show: toast.loadingShow, hide: toast.loadingHide, prepare: toast.loadingPrepare }),
+}));
 
 import { createBrowserPlatform } from './browser-platform';
 import { onTransportFailure } from './transport';
@@ -208,13 +208,15 @@ describe('browser indicators', () => {
     platform.showProgress();
     platform.showProgress();
     platform.hideProgress();
-    expect(toast.loadingClose).not.toHaveBeenCalled();
+    expect(toast.loadingHide).not.toHaveBeenCalled();
     platform.hideProgress();
     platform.hideProgress();
-    expect(toast.showLoadingToast).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ forbidClick: true, duration: 0 }));
-    expect(toast.loadingClose).toHaveBeenCalledOnce();
+    expect(toast.loadingShow).toHaveBeenCalledOnce();
+    expect(toast.loadingHide).toHaveBeenCalledOnce();
     platform.showProgress();
-    expect(toast.showLoadingToast).toHaveBeenCalledTimes(2);
+    expect(toast.loadingShow).toHaveBeenCalledTimes(2);
+    platform.prepareProgress?.();
+    expect(toast.loadingPrepare).toHaveBeenCalledOnce();
   });
 
   it('shows a text toast', () => {

@@ -1,5 +1,6 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
+import { allowMultipleToast, showToast } from 'vant';
 import 'vant/es/toast/style/index';
+import { createLoadingIndicator } from './loading-indicator';
 import { serviceConfig } from './config';
 import type { OnError, Params, Platform } from './platform';
 import { appendQuery, encodeQuery } from './query';
@@ -7,25 +8,23 @@ import { safeExternalUrl } from './safe-url';
 import { asJson, callSafely, deliver, noAnswer, parseJson, requestInfo, withDeadline, type Outcome } from './transport';
 
 /** The progress indicator and toasts, shared by both adapters. */
-export function createIndicators(): Pick<Platform, 'showProgress' | 'hideProgress' | 'showToast'> {
-  // A text toast must not replace the loading toast (and the other way round).
+export function createIndicators(): Pick<Platform, 'showProgress' | 'hideProgress' | 'prepareProgress' | 'showToast'> {
+  // Text toasts stack: one must not replace another; the loading indicator is a toast of its own.
   allowMultipleToast(true);
+  const loading = createLoadingIndicator();
   let depth = 0;
-  let loading: ToastWrapperInstance | null = null;
   return {
     // Counted, so nested show/hide pairs keep the indicator up until the outermost hide.
     showProgress() {
       depth += 1;
-      if (depth === 1) loading = showLoadingToast({ forbidClick: true, duration: 0 });
+      if (depth === 1) loading.show();
     },
     hideProgress() {
       if (depth === 0) return;
       depth -= 1;
-      if (depth === 0) {
-        loading?.close();
-        loading = null;
-      }
+      if (depth === 0) loading.hide();
     },
+    prepareProgress: loading.prepare,
     showToast(text: string) {
       showToast({ message: text });
     },

@@ -24,6 +24,8 @@ export interface Platform {
   removeValue(key: string): void;
   showProgress(): void;
   hideProgress(): void;
+  /** Builds the progress indicator ahead of its first showing (during the start-up wait). */
+  prepareProgress?: () => void;
   showToast(text: string): void;
   openSystemBrowser(url: string): void;
   openBrowserWindow(url: string, option?: string, onClose?: () => void): void;

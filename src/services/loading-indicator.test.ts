@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { createLoadingIndicator } from './loading-indicator';
+
+const visibleToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((el) => el.style.display !== 'none');
+
+describe('the loading indicator', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('is one toast, built once, that clicks cannot pass while it is up', async () => {
+    const indicator = createLoadingIndicator();
+    indicator.prepare();
+    await nextTick();
+    expect(visibleToasts()).toHaveLength(0);
+
+    for (let round = 0; round < 3; round++) {
+      indicator.show();
+      await nextTick();
+      expect(visibleToasts()).toHaveLength(1);
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(true);
+      indicator.hide();
+      await nextTick();
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(false);
+    }
+    expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(1);
+  });
+
+  it('builds itself on a first showing that was not prepared', async () => {
+    const indicator = createLoadingIndicator();
+    indicator.show();
+    await nextTick();
+    expect(visibleToasts()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,37 @@
+import { createApp, h, ref } from 'vue';
+import { Toast } from 'vant';
+import 'vant/es/toast/style/index';
+
+export interface LoadingIndicator {
+  /** Builds the indicator (hidden) ahead of its first showing. */
+  prepare(): void;
+  show(): void;
+  hide(): void;
+}
+
+/**
+ * The one loading toast of the app: built once, then shown and hidden by a flag. A toast built per
+ * showing would mount a new widget tree each time a screen loads, inside the task that draws it.
+ */
+export function createLoadingIndicator(): LoadingIndicator {
+  const shown = ref(false);
+  let built = false;
+  const build = () => {
+    if (built || typeof document === 'undefined') return;
+    built = true;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const teleport = document.getElementById('app') ? '#app' : 'body';
+    createApp({ render: () => h(Toast, { show: shown.value, type: 'loading', forbidClick: true, duration: 0, teleport }) }).mount(host);
+  };
+  return {
+    prepare: build,
+    show() {
+      build();
+      shown.value = true;
+    },
+    hide() {
+      shown.value = false;
+    },
+  };
+}
