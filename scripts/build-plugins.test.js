@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { forLaunch, importsWidget, moduleOf, ownModule } from './chunk-groups.mjs';
 import { iconGlyphs, namedIcons, subsetIconCss, usedLibraryFiles } from './icon-subset.mjs';
-import { launchFiles } from './launch-preload.mjs';
+import { COMPILE_HINT, launchFiles, withCompileHint } from './launch-preload.mjs';
 import { shellFirstHtml } from './shell-first.mjs';
 
 describe('chunk groups', () => {
@@ -153,6 +153,14 @@ describe('launch preload', () => {
       'zixun.js': chunk('zixun.js', { moduleIds: ['/r/src/components/zixun/home.vue'] }),
     };
     expect(launchFiles(bundle, ['/src/components/index.vue', '/src/components/home.vue'])).toEqual(['launch.js', 'shared-a.js']);
+  });
+});
+
+describe('compile hint', () => {
+  it('opens the file once, however often it is applied', () => {
+    const once = withCompileHint('import{a}from"./x.js";a();');
+    expect(once.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(withCompileHint(once)).toBe(once);
   });
 });
 

@@ -1,6 +1,16 @@
 // @ts-check
 // Build-time preload of the launch screen's code: index.html names the chunks of the default first
-// route, so the browser fetches them beside the entry while the start-up wait runs.
+// route, so the browser fetches them beside the entry while the start-up wait runs. Those chunks also
+// carry the engine's compile hint: all of their functions run for the first screen, so they are
+// compiled when the chunk loads during the wait instead of one by one while that screen is drawn.
+
+/** The engine's per-file compile hint; it must open the file. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** @param {string} code */
+export function withCompileHint(code) {
+  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+}
 
 /**
  * The chunks that the given source files' lazy chunks are, with what they import statically, leaving
@@ -44,6 +54,15 @@ export function launchPreload(sources) {
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of launchFiles(bundle, sources)) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.code = withCompileHint(chunk.code);
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',

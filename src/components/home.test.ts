@@ -58,6 +58,9 @@ async function show(): Promise<MountedScreen> {
   const screen = await mountScreen(Home, { url: '/' });
   mounted.push(screen);
   await flushPromises();
+  // The blocks that wait for answers are built in the task after the screen's first frame.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
   return screen;
 }
 
@@ -342,8 +345,6 @@ describe('home screen: blocks waiting for their answers', () => {
 
   it('hold their place with skeletons until the sections are filled', async () => {
     const s = await show();
-    // The last block is built in the task after the screen's first frame.
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(skeletonRows(s, '.home-announcements--loading')).toBe(3);
     expect(skeletonRows(s, '.home-recommend--loading')).toBe(8);
     expect(s.wrapper.find('.home-hot .van-skeleton').exists()).toBe(true);
