@@ -12,8 +12,10 @@ import { routes } from './app/routes';
 import { firstRoute } from './app/first-route';
 import { warmUpRoute } from './app/warm-up';
 
-// The first screen's code downloads while the platform is chosen and the start-up wait runs.
-warmUpRoute(routes, firstRoute(location.href));
+// The first screen's code downloads during the start-up wait, once the shell has painted: its style
+// sheets are then no part of the first paint. (A hidden page paints nothing; its first navigation
+// fetches the code itself.)
+requestAnimationFrame(() => setTimeout(() => warmUpRoute(routes, firstRoute(location.href)), 0));
 // The touch-only widgets follow the mouse too (drag the carousel and the picker wheels).
 emulateTouchForMouse();
 loadWechatSdk();

@@ -30,7 +30,7 @@ export function articleContent(a) {
     const rows = r.sample(foods, 3).map((food) => `<tr><td>${food}</td><td>${r.pick(findings)}</td><td>${r.int(20, 300)}</td><td>${r.int(90, 100)}%</td></tr>`);
     parts.push(`<table border="1"><thead><tr><th>食品类别</th><th>检测项目</th><th>批次</th><th>合格率</th></tr></thead><tbody>${rows.join('')}</tbody></table>`);
   }
-  if (a.itemid % 4 === 0 && !a.content.includes('<img')) parts.push(`<p><img src="/zixun/media/banner-${a.itemid % 24}.svg" alt="现场图片"></p>`);
+  if (a.itemid % 4 === 0 && !a.content.includes('<img')) parts.push(`<p><img src="/zixun/media/banner-${a.itemid % 24}.svg" alt="现场图片" width="750" height="300"></p>`);
   return parts.join('\n');
 }
 

@@ -181,7 +181,7 @@ const featuredArticles = [
       '<table border="1"><thead><tr><th>检测项目</th><th>批次</th><th>合格率</th></tr></thead><tbody>',
       '<tr><td>营养成分</td><td>1260</td><td>99.8%</td></tr><tr><td>污染物</td><td>640</td><td>100%</td></tr><tr><td>微生物</td><td>530</td><td>99.9%</td></tr>',
       '</tbody></table>',
-      '<p><img src="/zixun/media/banner-12.svg" alt="抽检现场"></p>',
+      '<p><img src="/zixun/media/banner-12.svg" alt="抽检现场" width="750" height="300"></p>',
       '<p>不合格产品的核查处置情况见<a href="https://www.portal.example.com/notice/2026-0612.html">通报原文</a>。</p>',
     ].join('\n'),
     linkurl: 'https://www.portal.example.com/news/12.html',

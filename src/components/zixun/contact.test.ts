@@ -129,9 +129,12 @@ describe('article screen', () => {
     extrasSent()[0].respond({ status: 0, data: [{ itemid: 30, title: '相关一', addtime: 1700000000 }] });
     await flushPromises();
     expect(s.wrapper.findAll('.article .news-row')).toHaveLength(0);
+    // The heading comes with them, so the page does not move when they arrive.
+    expect(s.wrapper.find('.article__related-title').exists()).toBe(false);
     extrasSent()[1].respond({ status: 1, data: { tag: { 3: '抽检' }, area: [{ areaid: 9, areaname: '上海' }], industry: { 5: '乳业' }, brand: { 8: '某品牌' } } });
     await flushPromises();
     expect(s.wrapper.findAll('.article-card__label').map((l) => l.text())).toEqual(['标签:', '地区:', '行业:', '品牌:']);
+    expect(s.wrapper.find('.article__related-title').text()).toBe('相关资讯');
     await s.wrapper.find('.article .news-row').trigger('click');
     for (const link of s.wrapper.findAll('.article-card__link')) await link.trigger('click');
     expect(s.opened).toEqual([
