@@ -56,7 +56,10 @@ describe('one row drawn taller', () => {
     const w = await mountList({ index: 2, height: 120 });
     await scrollTo(w, top);
     const indices = placed(w).map(([i]) => i);
-    expect([indices[0], indices.at(-1)]).toEqual([first, last]);
+    // The window starts at the first row in view and holds as many rows as fit a view of plain rows.
+    expect(indices[0]).toBe(first);
+    expect(indices).toEqual(Array.from({ length: VIEW / ROW + 1 }, (_, i) => first + i));
+    expect(indices.at(-1)).toBeGreaterThanOrEqual(last);
   });
 
   it('draws every row alike without one, or with one outside the rows', async () => {

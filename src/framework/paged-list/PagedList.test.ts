@@ -59,15 +59,17 @@ describe('PagedList window', () => {
     const w = await mountList({ rows: makeRows(10_000), overscan: 4 });
     const first = drawn(w);
     expect(first[0]).toBe(0);
-    expect(first.length).toBeGreaterThanOrEqual(VIEW / ROW);
-    expect(first.length).toBeLessThanOrEqual(VIEW / ROW + 8);
+    // As many rows as can meet the view (one cut at each edge) and the overscan of 4 on both sides.
+    expect(first).toEqual(Array.from({ length: VIEW / ROW + 1 + 8 }, (_, i) => i));
     expect((w.find('.paged-list__rows').element as HTMLElement).style.height).toBe(`${10_000 * ROW}px`);
     expect((w.findAll('.paged-list__row')[3].element as HTMLElement).style.transform).toBe(`translateY(${3 * ROW}px)`);
 
     await scrollTo(w, 5000 * ROW);
     const middle = drawn(w);
     expect(middle).toContain(5000);
-    expect(middle.length).toBe(first.length + 4);
+    expect(middle[0]).toBe(5000 - 4);
+    // At the top the window holds the overscan below instead of above: it keeps its length.
+    expect(middle.length).toBe(first.length);
     expect(w.text()).toContain('row 5005');
   });
 
@@ -108,19 +110,22 @@ describe('PagedList window', () => {
   });
 
   it.each([
-    ['by a few rows', 3, undefined],
-    ['past the whole window', 500, undefined],
-    ['by a few rows, keyed by itemKey', 3, 'itemid'],
-    ['past the whole window, keyed by itemKey', 500, 'itemid'],
-  ])('a scroll %s reuses the drawn elements: none made, none dropped, rows in order', async (_, by, itemKey) => {
+    ['by a few rows', 20, 3, undefined],
+    ['past the whole window', 20, 500, undefined],
+    ['by a few rows, keyed by itemKey', 20, 3, 'itemid'],
+    ['past the whole window, keyed by itemKey', 20, 500, 'itemid'],
+    ['away from the top', 0, 3, undefined],
+    ['by part of a row', 20, 0.4, undefined],
+    ['onto the last rows', 990, 9.5, 'itemid'],
+  ])('a scroll %s reuses the drawn elements: none made, none dropped, rows in order', async (_, from, by, itemKey) => {
     const w = await mountList({ rows: makeRows(1000), itemKey });
-    await scrollTo(w, 20 * ROW);
+    await scrollTo(w, from * ROW);
     const before = new Map(w.findAll('.paged-list__row').map((r) => [Number(r.attributes('data-index')), r.element]));
-    await scrollTo(w, (20 + by) * ROW);
+    await scrollTo(w, (from + by) * ROW);
     const after = w.findAll('.paged-list__row');
     const indices = drawn(w);
     expect(indices).toEqual([...indices].sort((a, b) => a - b));
-    expect(indices).toContain(20 + by);
+    expect(indices).toContain(Math.floor(from + by));
     expect(new Set(after.map((r) => r.element))).toEqual(new Set(before.values()));
     // A row still in view keeps its own element; the others show their new rows.
     for (const r of after) if (before.has(Number(r.attributes('data-index')))) expect(r.element).toBe(before.get(Number(r.attributes('data-index'))));
