@@ -13,6 +13,8 @@ describe('the loading indicator', () => {
     const indicator = createLoadingIndicator();
     indicator.prepare();
     await nextTick();
+    // Drawn ahead, hidden: its first showing builds nothing.
+    expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(1);
     expect(visibleToasts()).toHaveLength(0);
 
     for (let round = 0; round < 3; round++) {

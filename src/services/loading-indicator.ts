@@ -22,7 +22,9 @@ export function createLoadingIndicator(): LoadingIndicator {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const teleport = document.getElementById('app') ? '#app' : 'body';
-    createApp({ render: () => h(Toast, { show: shown.value, type: 'loading', forbidClick: true, duration: 0, teleport }) }).mount(host);
+    // Drawn (hidden) now rather than at its first showing: `lazyRender` reaches the toast's popup.
+    const toast = () => h(Toast, { show: shown.value, type: 'loading', forbidClick: true, duration: 0, teleport, lazyRender: false });
+    createApp({ render: toast }).mount(host);
   };
   return {
     prepare: build,
