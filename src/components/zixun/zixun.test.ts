@@ -33,6 +33,9 @@ async function show(options: { pane?: boolean; url?: string } = {}): Promise<Mou
   const screen = await mountScreen(NewsTab, { url: options.url ?? '/tabzixun/', pane: options.pane ?? true });
   mounted.push(screen);
   await flushPromises();
+  // The carousel and the five-way switch are built in the task after the tab's first frame.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
   return screen;
 }
 
