@@ -139,7 +139,8 @@ describe('keyboard, pointer and failure feedback', () => {
     await search.page.mouse.down();
     for (let i = 1; i <= 8; i++) await search.page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2 - i * 12);
     await search.page.mouse.up();
-    await expect.poll(selected).not.toBe(first);
+    // A quick fling ends in the wheel's momentum, which settles its choice after the swipe duration (1 s).
+    await expect.poll(selected, { timeout: 5000 }).not.toBe(first);
     await search.page.keyboard.press('Escape');
     await picker.waitFor({ state: 'hidden' });
     await search.close();
