@@ -7,6 +7,7 @@ import { cache, resetCacheForTests } from '@/core/cache';
 import { settings } from '@/core/settings';
 import { markedEntry } from '@/framework/tab-bar';
 import Home from './home.vue';
+import { nextTask } from '@/test-utils/tasks';
 
 const today = [
   { itemid: 11, title: '今日一', addtime: 1700000000 },
@@ -59,7 +60,7 @@ async function show(): Promise<MountedScreen> {
   mounted.push(screen);
   await flushPromises();
   // The blocks that wait for answers are built in the task after the screen's first frame.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   await flushPromises();
   return screen;
 }

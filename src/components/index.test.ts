@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform } from '@/services/fake-platform';
 import { startApp, type Started } from '@/app/start';
 import { woHeader } from './wo/header-state';
+import { nextTask } from '@/test-utils/tasks';
 
 let started: Started | null = null;
 
@@ -26,7 +27,7 @@ async function boot(href = 'http://h/') {
 async function settle() {
   for (let i = 0; i < 5; i++) {
     await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
   }
 }
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { h, nextTick } from 'vue';
 import AfterFirstFrame from './AfterFirstFrame.vue';
+import { nextTask } from '@/test-utils/tasks';
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AfterFirstFrame', () => {
   it('builds its content in the task after it is mounted, not in the same one', async () => {

@@ -6,6 +6,7 @@ import { mountScreen, type MountedScreen } from '@/test-utils/mount-screen';
 import { cache, resetCacheForTests } from '@/core/cache';
 import NewsTab from './zixun.vue';
 import { instanceStamp } from './news-tab/instance-stamp';
+import { nextTask } from '@/test-utils/tasks';
 
 const news = (items: unknown) => ({ status: 1, data: { items, pages: { total: 30, curr_page: 1, total_page: 3 } } });
 const articles = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ itemid: `${prefix}${i + 1}`, title: `${prefix}标题${i + 1}`, addtime: 1700000000 }));
@@ -34,7 +35,7 @@ async function show(options: { pane?: boolean; url?: string } = {}): Promise<Mou
   mounted.push(screen);
   await flushPromises();
   // The carousel and the five-way switch are built in the task after the tab's first frame.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   await flushPromises();
   return screen;
 }
