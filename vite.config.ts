@@ -8,6 +8,7 @@ import { precompress } from './scripts/precompress.mjs';
 import { chunkGroups } from './scripts/chunk-groups.mjs';
 import { launchPreload } from './scripts/launch-preload.mjs';
 import { shellFirst } from './scripts/shell-first.mjs';
+import { routeHints } from './scripts/route-hints.mjs';
 import { iconSubset } from './scripts/icon-subset.mjs';
 
 function pad(n: number): string {
@@ -53,7 +54,8 @@ const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti
 export default defineConfig({
   plugins: [
     iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), fontDir: fileURLToPath(new URL('./node_modules/.cache/icon-subset', import.meta.url)) }),
-    vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(launchScreen), launchPreload(launchScreen),
+    vue({ features: { optionsAPI: false } }), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(launchScreen), launchPreload(launchScreen),
+    routeHints({ routes: ['/src/app/routes.ts', 'routes'], screenLoaders: ['/src/app/warm-up.ts', 'screenLoaders'], plugins: () => [vue()] }),
     shellFirst(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { contentSecurityPolicy } from '../server/headers.js';
+import { contentSecurityPolicy, pageScriptHashes } from '../server/headers.js';
 import { endpointKeys, loadSettings, rootDir } from '../server/settings.js';
 
 const templateDir = dirname(fileURLToPath(import.meta.url));
@@ -44,11 +44,12 @@ export function nginxValues(options) {
   const appServers = options.appServers?.length ? options.appServers : [`${settings.host}:${settings.port}`];
   const confDir = resolve(options.confDir);
   const accessLog = options.accessLog ?? '/var/log/nginx/portal.access.log';
+  const distDir = resolve(options.distDir ?? join(rootDir, 'dist'));
   /** @type {Record<string, string>} */
   const values = {
     CONF_DIR: confDir,
     LISTEN: options.listen ?? '80',
-    DIST_DIR: resolve(options.distDir ?? join(rootDir, 'dist')),
+    DIST_DIR: distDir,
     TEMP_DIR: resolve(options.tempDir ?? join(confDir, 'temp')),
     ACCESS_LOG: accessLog === 'off' ? 'off' : `${accessLog} portal`,
     ERROR_LOG: options.errorLog ?? '/var/log/nginx/portal.error.log',
@@ -57,7 +58,7 @@ export function nginxValues(options) {
     APP_SERVERS: appServers.map((server) => `    server ${server};`).join('\n'),
     BODY_LIMIT: String(settings.bodyLimitBytes),
     UPSTREAM_TIMEOUT: `${Math.ceil(settings.upstreamTimeoutMs / 1000)}s`,
-    CONTENT_SECURITY_POLICY: contentSecurityPolicy(settings.wechatSdkUrl, settings.imageOrigins),
+    CONTENT_SECURITY_POLICY: contentSecurityPolicy(settings.wechatSdkUrl, settings.imageOrigins, pageScriptHashes(distDir)),
   };
   for (const key of endpointKeys) {
     const base = settings.upstreams[key];

@@ -6,7 +6,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { forLaunch, importsWidget, moduleOf, ownModule } from './chunk-groups.mjs';
 import { iconGlyphs, namedIcons, subsetIconCss, usedLibraryFiles } from './icon-subset.mjs';
 import { COMPILE_HINT, launchFiles, withCompileHint } from './launch-preload.mjs';
-import { shellFirstHtml } from './shell-first.mjs';
+import { inlineIcon, shellFirstHtml } from './shell-first.mjs';
+import { hintedFiles, hintScript, hintTable, loaderSource, routeSources } from './route-hints.mjs';
 
 describe('chunk groups', () => {
   it.each([
@@ -183,9 +184,101 @@ describe('shell first', () => {
     expect(html.match(/<link rel="stylesheet"/g)).toHaveLength(1);
   });
 
+  it('writes the SVG icon into its link, and leaves a link whose file it cannot find', () => {
+    const page = '<link rel="icon" type="image/svg+xml" href="/assets/icon-a.svg" />';
+    const html = inlineIcon(page, (href) => (href === '/assets/icon-a.svg' ? new TextEncoder().encode('<svg a="1"/>\n') : undefined));
+    expect(html).toBe(`<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent('<svg a="1"/>')}" />`);
+    expect(inlineIcon(page, () => undefined)).toBe(page);
+  });
+
   it('leaves a priority the page already names, and a page without styles', () => {
     const html = shellFirstHtml('<head><script type="module" fetchpriority="high" src="/a.js"></script></head><body></body>');
     expect(html).toContain('<script type="module" fetchpriority="high" src="/a.js">');
     expect(html).not.toContain('fetchpriority="low"');
+  });
+});
+
+describe('route hints', () => {
+  it.each([
+    ['() => __vite_ssr_dynamic_import__("/src/components/zixun/zixun.vue")', '/src/components/zixun/zixun.vue'],
+    ["() => import('./zixun.vue').then((m) => m.default)", './zixun.vue'],
+    ['function () { return import(`./a.vue`); }', './a.vue'],
+    ['() => loadScreen("zixun")', null],
+  ])('reads the import of %s', (text, source) => {
+    expect(loaderSource({ toString: () => text })).toBe(source);
+  });
+
+  it('lists every path and pane of a table with its screen files, as the app picks the loaders', () => {
+    const load = (file) => ({ toString: () => `() => import("${file}")` });
+    const table = [
+      { path: '/zixun/contact/', component: load('/src/components/zixun/contact.vue') },
+      { path: '/', component: load('/src/components/index.vue'), tabs: [{ path: '/', component: load('/src/components/home.vue') }, { path: '/tabzixun/', component: load('/src/components/zixun/zixun.vue') }] },
+      { path: '/helper/', component: { toString: () => '() => loadScreen()' } },
+      { path: '(.*)', component: load('/src/components/404.vue') },
+    ];
+    const pick = (routes, url) => {
+      const route = routes.find((r) => r.path === url || r.tabs?.some((t) => t.path === url));
+      const tab = route?.tabs?.find((t) => t.path === url);
+      return [route?.component, tab?.component].filter(Boolean);
+    };
+    expect([...routeSources(table, pick)]).toEqual([
+      ['/zixun/contact/', ['/src/components/zixun/contact.vue']],
+      ['/', ['/src/components/index.vue', '/src/components/home.vue']],
+      ['/tabzixun/', ['/src/components/index.vue', '/src/components/zixun/zixun.vue']],
+    ]);
+  });
+
+  const chunk = (fileName, moduleIds, imports = [], css = []) => ({ type: 'chunk', fileName, isEntry: false, imports, moduleIds, viteMetadata: { importedCss: new Set(css) } });
+  const bundle = {
+    'index.js': { ...chunk('index.js', ['/r/src/main.ts'], ['vue.js']), isEntry: true },
+    'vue.js': chunk('vue.js', ['/r/node_modules/@vue/runtime-core/index.js'], ['runtime.js']),
+    'runtime.js': chunk('runtime.js', []),
+    'launch.js': chunk('launch.js', ['/r/src/components/index.vue', '/r/src/components/home.vue'], ['runtime.js', 'vue.js'], ['launch.css']),
+    'zixun.js': chunk('zixun.js', ['/r/src/components/zixun/zixun.vue', '/r/src/components/zixun/contact.vue'], ['shared.js', 'vue.js'], ['zixun.css']),
+    'shared.js': chunk('shared.js', ['/r/node_modules/vant/es/tabs/Tabs.mjs'], [], ['shared.css']),
+  };
+  const sources = new Map([
+    ['/', ['/src/components/index.vue', '/src/components/home.vue']],
+    ['/tabzixun/', ['/src/components/index.vue', '/src/components/zixun/zixun.vue']],
+    ['/zixun/contact/', ['/src/components/zixun/contact.vue']],
+    ['/zixun/', ['/src/components/zixun/zixun.vue']],
+    ['/gone/', ['/src/components/gone.vue']],
+  ]);
+  const table = hintTable(bundle, sources);
+
+  it('names a path\'s chunks and their static imports, not what the entry brings, one set per screen', () => {
+    const files = (path) => table.sets[table.routes[path]].map((i) => table.files[i]);
+    expect(files('/')).toEqual(['launch.js']);
+    expect(files('/tabzixun/')).toEqual(['launch.js', 'zixun.js', 'shared.js']);
+    expect(files('/zixun/contact/')).toEqual(['zixun.js', 'shared.js']);
+    expect(table.routes['/zixun/']).toBe(table.routes['/zixun/contact/']);
+    expect(table.files).toHaveLength(new Set(table.files).size);
+    expect('/gone/' in table.routes).toBe(false);
+  });
+
+  it.each([
+    ['https://h/', ['launch.js']],
+    ['https://h/?route=/zixun/contact/?itemid=12&x=1', ['zixun.js', 'shared.js']],
+    ['https://h/?route=zixun/contact', ['zixun.js', 'shared.js']],
+    ['https://h/?route=', ['launch.js']],
+    ['https://h/?a=1&route=/zixun/', ['launch.js']],
+    ['https://h/?route=/nowhere/', []],
+    ['https://h/?route=/__proto__/', []],
+    ['https://h/?route=/constructor', []],
+  ])('reads %s as the app does', (href, files) => {
+    expect(hintedFiles(table, href)).toEqual(files);
+  });
+
+  it('runs in the page: the address\'s files become low-priority preloads, and no table text can end the script', () => {
+    const head = [];
+    const document = { createElement: () => ({ setAttribute(name, value) { this[name] = value; } }), head: { appendChild: (link) => head.push(link) } };
+    const hostile = { files: ['assets/a.js', 'assets/</script><b>.js'], sets: [[0, 1]], routes: { '/tabzixun/': 0 } };
+    const script = hintScript(hostile, '/base/');
+    expect(script).not.toContain('</script>');
+    new Function('location', 'document', script)({ href: 'https://h/?route=/tabzixun/' }, document);
+    expect(head.map(({ rel, href, crossOrigin, fetchpriority }) => ({ rel, href, crossOrigin, fetchpriority }))).toEqual([
+      { rel: 'modulepreload', href: '/base/assets/a.js', crossOrigin: '', fetchpriority: 'low' },
+      { rel: 'modulepreload', href: '/base/assets/</script><b>.js', crossOrigin: '', fetchpriority: 'low' },
+    ]);
   });
 });

@@ -85,8 +85,12 @@ export function chunkGroups(launch = []) {
               assetFileNames: (asset) => (asset.names.some((name) => name.startsWith('shared~')) ? 'assets/shared-[hash][extname]' : 'assets/[name]-[hash][extname]'),
               codeSplitting: {
                 groups: [
-                  // What the entry loads at once stays together, ahead of the groups below (which
-                  // would otherwise pull it along as their dependencies).
+                  // What the entry loads at once stays out of the groups below (which would otherwise
+                  // pull it along as their dependencies), in three files fetched side by side: the
+                  // view library, the widget library and our own code. One large file comes in one
+                  // connection's slow start; a connection each shares the line sooner.
+                  { name: 'vue', tags: ['$initial'], test: /node_modules[\\/]@vue[\\/]/, priority: 6 },
+                  { name: 'widgets', tags: ['$initial'], test: /node_modules[\\/](vant|@vant)[\\/]/, priority: 5 },
                   { name: 'app', tags: ['$initial'], priority: 4 },
                   { name: (id, ctx) => (forLaunch(id, ctx, launch) ? 'launch' : null), priority: 3, includeDependenciesRecursively: false },
                   // A module's files only: the widgets they use are shared with other modules, and so

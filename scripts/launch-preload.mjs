@@ -1,8 +1,8 @@
 // @ts-check
-// Build-time preload of the launch screen's code: index.html names the chunks of the default first
-// route, so the browser fetches them beside the entry while the start-up wait runs. Those chunks also
-// carry the engine's compile hint: all of their functions run for the first screen, so they are
-// compiled when the chunk loads during the wait instead of one by one while that screen is drawn.
+// The launch screen's code: the chunks a screen's modules need beside the entry (the page names them
+// for its first screen, see route-hints.mjs), and the engine's compile hint on the default first
+// route's chunks: all of their functions run for the first screen, so they are compiled when the
+// chunk loads during the start-up wait instead of one by one while that screen is drawn.
 
 /** The engine's per-file compile hint; it must open the file. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -21,7 +21,15 @@ export function withCompileHint(code) {
 export function launchFiles(bundle, sources) {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
   const entry = chunks.find((chunk) => chunk.isEntry);
-  const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+  /** @type {Set<string>} */
+  const inEntry = new Set();
+  /** @param {string} fileName */
+  const withImports = (fileName) => {
+    if (inEntry.has(fileName) || bundle[fileName]?.type !== 'chunk') return;
+    inEntry.add(fileName);
+    bundle[fileName].imports.forEach(withImports);
+  };
+  if (entry) withImports(entry.fileName);
   /** @type {string[]} */
   const scripts = [];
   /** @param {string} fileName */
@@ -48,13 +56,9 @@ export function launchFiles(bundle, sources) {
  * @returns {import('vite').Plugin}
  */
 export function launchPreload(sources) {
-  let base = '/';
   return {
     name: 'launch-preload',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
@@ -62,19 +66,6 @@ export function launchPreload(sources) {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk') chunk.code = withCompileHint(chunk.code);
         }
-      },
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        // The styles are left to the chunks: their loader adds them when the code runs, early in the
-        // start-up wait, and a style preload would be fetched at the first paint's priority.
-        return launchFiles(ctx.bundle, sources).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-          injectTo: /** @type {const} */ ('head'),
-        }));
       },
     },
   };

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { precompressDir } from './precompress.mjs';
+import { precompress, precompressDir } from './precompress.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'precompress-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -21,5 +21,15 @@ describe('precompressDir', () => {
     expect(brotliDecompressSync(readFileSync(join(dir, 'assets', 'index-abc.js.br'))).toString()).toBe(script);
     expect(gunzipSync(readFileSync(join(dir, 'assets', 'index-abc.js.gz'))).toString()).toBe(script);
     expect(readFileSync(join(dir, 'index.html.gz')).length).toBeGreaterThan(0);
+  });
+
+  it('compresses in a build folder given as an absolute path, not below the root', async () => {
+    const out = join(dir, 'elsewhere');
+    mkdirSync(out);
+    writeFileSync(join(out, 'index.html'), '<!doctype html>');
+    const plugin = precompress();
+    plugin.configResolved({ root: join(dir, 'root'), build: { outDir: out } });
+    await plugin.closeBundle();
+    expect(readdirSync(out).sort()).toEqual(['index.html', 'index.html.br', 'index.html.gz']);
   });
 });

@@ -2,4 +2,5 @@
 import type { Plugin } from 'vite';
 
 export function shellFirstHtml(html: string): string;
+export function inlineIcon(html: string, iconSource: (href: string) => string | Uint8Array | undefined): string;
 export function shellFirst(): Plugin;

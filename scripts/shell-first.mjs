@@ -2,6 +2,8 @@
 // The built index.html paints its shell from its own lines: the entry's style sheet moves after the
 // shell, and the scripts, the launch screen's preloads and that style sheet are fetched at low
 // priority. None of them is needed for the first paint; all of them arrive during the start-up wait.
+// The page's icon is written into the page: a request of its own would hold one of the few
+// connections the start shares.
 
 const LOW = 'fetchpriority="low"';
 
@@ -23,6 +25,19 @@ export function shellFirstHtml(html) {
   return withLowScripts.replace('</body>', `  ${links.map(low).join('\n    ')}\n  </body>`);
 }
 
+/**
+ * The SVG icon the page links, written into the link as a data address.
+ * @param {string} html @param {(href: string) => string | Uint8Array | undefined} iconSource the built file behind an address
+ */
+export function inlineIcon(html, iconSource) {
+  return html.replace(/(<link rel="icon" type="image\/svg\+xml" href=")([^"]+)(")/, (tag, start, href, end) => {
+    const source = iconSource(href);
+    if (source === undefined) return tag;
+    const text = typeof source === 'string' ? source : new TextDecoder().decode(source);
+    return `${start}data:image/svg+xml,${encodeURIComponent(text.trim())}${end}`;
+  });
+}
+
 /** @returns {import('vite').Plugin} */
 export function shellFirst() {
   return {
@@ -31,5 +46,16 @@ export function shellFirst() {
     // After the preloads are added, so that they are lowered too.
     enforce: 'post',
     transformIndexHtml: { order: 'post', handler: shellFirstHtml },
+    // Asset addresses are final only once the bundle is.
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') return;
+      /** @param {string} href */
+      const iconSource = (href) => {
+        const file = bundle[href.replace(/^\//, '')];
+        return file?.type === 'asset' ? file.source : undefined;
+      };
+      page.source = inlineIcon(String(page.source), iconSource);
+    },
   };
 }

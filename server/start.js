@@ -5,7 +5,7 @@ import Fastify, { LogController } from 'fastify';
 import compress from '@fastify/compress';
 import { createDemoServices } from './demo/index.js';
 import { clientErrorAnswer, errorText, registerErrorAnswers } from './errors.js';
-import { securityHeaders } from './headers.js';
+import { pageScriptHashes, securityHeaders } from './headers.js';
 import { loggerOptions, logRequests } from './logging.js';
 import { registerRateLimits } from './rate-limits.js';
 import { registerServices } from './services.js';
@@ -40,7 +40,7 @@ export async function buildApp(options = {}) {
   const distDir = options.distDir ?? join(rootDir, 'dist');
   const upstreams = { ...settings.upstreams, ...options.upstreams };
 
-  const headers = securityHeaders(settings.wechatSdkUrl, settings.imageOrigins);
+  const headers = securityHeaders(settings.wechatSdkUrl, settings.imageOrigins, pageScriptHashes(distDir));
   const logging = !(options.quiet && !options.logStream);
   const app = Fastify({
     bodyLimit: settings.bodyLimitBytes,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { connect } from 'node:net';
@@ -13,7 +14,8 @@ const cKey = 'k3v9q2m7x1p8d4h6';
 const root = mkdtempSync(join(tmpdir(), 'portal-server-'));
 const dist = join(root, 'dist');
 mkdirSync(join(dist, 'assets'), { recursive: true });
-writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velmora</title><script type="module" src="/assets/index-abc123.js"></script>');
+const inlineScript = 'document.title = "Velmora";';
+writeFileSync(join(dist, 'index.html'), `<!doctype html><title>Velmora</title><script>${inlineScript}</script><script type="module" src="/assets/index-abc123.js"></script>`);
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 writeFileSync(join(dist, 'assets', 'index-abc123.js'), script);
 // What the build writes beside each text file.
@@ -140,6 +142,10 @@ describe('security headers', () => {
       expect(csp).toContain(directive);
     }
     expect(csp).not.toContain('unsafe-eval');
+    // The page's own inline script runs by its hash; no inline script at large.
+    const hash = createHash('sha256').update(inlineScript).digest('base64');
+    expect(csp).toMatch(new RegExp(`script-src [^;]* 'sha256-${hash.replace(/[+/]/g, '\\$&')}'(;|$)`));
+    expect(csp).not.toMatch(/script-src [^;]*unsafe-inline/);
     // Pictures come from our origin and the content hosts of the settings, not from any host.
     expect(csp).toMatch(/img-src [^;]*https:\/\/www\.portal\.example\.com/);
     expect(csp).not.toMatch(/img-src [^;]*(https?:(;| )|\*)/);

@@ -26,6 +26,20 @@ describe('start-up and launch query', () => {
     await app.close();
   });
 
+  it('names the launch route\'s code in the page, so it loads beside the entry, each file once', async () => {
+    const app = await openApp('?route=/zixun/contact/?itemid=12');
+    await app.waitForText('相关资讯');
+    const { hinted, fetched } = await app.page.evaluate(() => ({
+      hinted: [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload][fetchpriority=low]')].map((link) => new URL(link.href).pathname),
+      fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => new URL(e.name).pathname).filter((path) => path.startsWith('/assets/')),
+    }));
+    expect(hinted.some((path) => /^\/assets\/zixun-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(fetched.filter((path, at) => fetched.indexOf(path) !== at)).toEqual([]);
+    // The page's inline hint runs by its hash under the policy.
+    expect(app.errors.filter((e) => /Content Security Policy/i.test(e))).toEqual([]);
+    await app.close();
+  });
+
   it('opens / for a query that does not begin with ?route=', async () => {
     const app = await openApp('?a=1&route=/chaxun/');
     await app.waitForText('热门推荐');

@@ -1,0 +1,15 @@
+// Types of scripts/route-hints.mjs for the TypeScript side.
+import type { Plugin, PluginOption } from 'vite';
+
+export interface HintTable {
+  files: string[];
+  sets: number[][];
+  routes: Record<string, number>;
+}
+export function loaderSource(loader: unknown): string | null;
+export function routeSources(table: { path: string; tabs?: { path: string }[] }[], screenLoaders: (table: any[], url: string) => unknown[]): Map<string, string[]>;
+export function hintTable(bundle: Record<string, unknown>, sources: Map<string, string[]>): HintTable;
+export function hintedFiles(table: HintTable, href: string): string[];
+export function preloadHinted(pick: typeof hintedFiles, table: HintTable, base: string): void;
+export function hintScript(table: HintTable, base: string): string;
+export function routeHints(options: { routes: [string, string]; screenLoaders: [string, string]; plugins?: () => PluginOption[] }): Plugin;

@@ -1,0 +1,172 @@
+// @ts-check
+// Build-time hints of the first screen's code: the page carries a small table of which built files
+// the screen of each route needs, and a few lines that name the current address's files as soon as
+// the page is parsed. The browser then fetches them beside the entry instead of after the entry has
+// downloaded and run (a `?route=` address used to wait for that). The servers allow the script by
+// its hash (server/headers.js).
+import { launchFiles } from './launch-preload.mjs';
+
+/**
+ * The source file a screen loader imports, read from the loader's text: `() => import('./x.vue')`
+ * as the module runner prints it. A loader that imports through a helper has none.
+ * @param {unknown} loader
+ * @returns {string | null}
+ */
+export function loaderSource(loader) {
+  const match = /(?:__vite_ssr_dynamic_import__|\bimport)\(\s*["'`]([^"'`]+)["'`]/.exec(String(loader));
+  return match ? match[1] : null;
+}
+
+/**
+ * @typedef {{ path: string, tabs?: { path: string }[] }} HintRoute
+ * @typedef {(table: any[], url: string) => unknown[]} ScreenLoaders the app's own choice of a route's loaders
+ */
+
+/**
+ * Every path of a route table (the catch-all aside) with the source files of the screen it opens.
+ * @param {HintRoute[]} table @param {ScreenLoaders} screenLoaders
+ * @returns {Map<string, string[]>}
+ */
+export function routeSources(table, screenLoaders) {
+  const paths = new Set();
+  for (const route of table) {
+    if (route.path !== '(.*)') paths.add(route.path);
+    for (const tab of route.tabs ?? []) paths.add(tab.path);
+  }
+  /** @type {Map<string, string[]>} */
+  const sources = new Map();
+  for (const path of paths) {
+    const files = screenLoaders(table, path).map(loaderSource).filter((file) => file !== null);
+    if (files.length) sources.set(path, files);
+  }
+  return sources;
+}
+
+/**
+ * @typedef {{ files: string[], sets: number[][], routes: Record<string, number> }} HintTable
+ * `files` once each; `sets` the files of one screen, by index; `routes` a path's set.
+ */
+
+/**
+ * The hint table of a built bundle: for each path, the chunks of its screen with what they import
+ * statically, what the entry brings aside. Style sheets are left to the code's loader: a style
+ * preload goes out at a style sheet's priority, ahead of the modules it would hold back.
+ * @param {Record<string, any>} bundle @param {Map<string, string[]>} sources from `routeSources`
+ * @returns {HintTable}
+ */
+export function hintTable(bundle, sources) {
+  /** @type {HintTable} */
+  const table = { files: [], sets: [], routes: {} };
+  /** @type {Map<string, number>} */
+  const setByKey = new Map();
+  for (const [path, screens] of sources) {
+    const files = launchFiles(bundle, screens);
+    if (!files.length) continue;
+    const ids = files.map((file) => {
+      const at = table.files.indexOf(file);
+      return at >= 0 ? at : table.files.push(file) - 1;
+    });
+    const key = ids.join(',');
+    if (!setByKey.has(key)) setByKey.set(key, table.sets.push(ids) - 1);
+    table.routes[path] = /** @type {number} */ (setByKey.get(key));
+  }
+  return table;
+}
+
+/**
+ * The files a page address's first screen needs. It reads the address as the app does: after
+ * "?route=" the route whole, else "/"; the path up to the route's own "?", with its slashes.
+ * Runs in the page, so it is self-contained.
+ * @param {HintTable} table @param {string} href
+ * @returns {string[]}
+ */
+export function hintedFiles(table, href) {
+  var at = href.indexOf('?');
+  var query = at < 0 ? '' : href.slice(at);
+  var path = query.indexOf('?route=') === 0 && query.length > 7 ? query.slice(7) : '/';
+  var end = path.indexOf('?');
+  if (end >= 0) path = path.slice(0, end);
+  if (path.charAt(0) !== '/') path = '/' + path;
+  if (path.charAt(path.length - 1) !== '/') path += '/';
+  if (!Object.prototype.hasOwnProperty.call(table.routes, path)) return [];
+  return table.sets[table.routes[path]].map(function (i) {
+    return table.files[i];
+  });
+}
+
+/**
+ * Names the modules in the document head as module preloads, at low priority like the entry: the
+ * first paint needs none of them. Runs in the page.
+ * @param {typeof hintedFiles} pick @param {HintTable} table @param {string} base
+ */
+export function preloadHinted(pick, table, base) {
+  var files = pick(table, location.href);
+  for (var i = 0; i < files.length; i++) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.setAttribute('fetchpriority', 'low');
+    link.href = base + files[i];
+    document.head.appendChild(link);
+  }
+}
+
+/**
+ * The page's inline script: the two functions above and the table. "<" is escaped so that no
+ * text of the table can close the script element.
+ * @param {HintTable} table @param {string} base
+ */
+export function hintScript(table, base) {
+  const data = JSON.stringify(table).replace(/</g, '\\u003c');
+  return `(${preloadHinted.toString()})(${hintedFiles.toString()},${data},${JSON.stringify(base)});`;
+}
+
+/**
+ * The Vite plugin. The route table is the app's own: at the start of the build a module runner (a
+ * server without a port, with the build's root, aliases and constants) loads it and the function
+ * that picks a route's loaders, as the app calls them when it warms up the first route.
+ * @param {{ routes: [string, string], screenLoaders: [string, string], plugins?: () => import('vite').PluginOption[] }} options
+ *   each a module and its export, e.g. ['/src/app/routes.ts', 'routes']
+ * @returns {import('vite').Plugin}
+ */
+export function routeHints(options) {
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
+  /** @type {Map<string, string[]>} */
+  let sources = new Map();
+  return {
+    name: 'route-hints',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      const { createServer } = await import('vite');
+      const runner = await createServer({
+        configFile: false,
+        root: config.root,
+        logLevel: 'error',
+        resolve: { alias: config.resolve.alias },
+        define: config.define,
+        plugins: options.plugins?.() ?? [],
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      try {
+        const routes = (await runner.ssrLoadModule(options.routes[0]))[options.routes[1]];
+        const screenLoaders = (await runner.ssrLoadModule(options.screenLoaders[0]))[options.screenLoaders[1]];
+        sources = routeSources(routes, screenLoaders);
+      } finally {
+        await runner.close();
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        return [{ tag: 'script', children: hintScript(hintTable(ctx.bundle, sources), config.base), injectTo: /** @type {const} */ ('head') }];
+      },
+    },
+  };
+}
