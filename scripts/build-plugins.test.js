@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { forLaunch, importsWidget, moduleOf, ownModule } from './chunk-groups.mjs';
+import { forLaunch, importsWidget, joinSharedSheets, moduleOf, ownModule } from './chunk-groups.mjs';
 import { iconGlyphs, namedIcons, subsetIconCss, usedLibraryFiles } from './icon-subset.mjs';
 import { COMPILE_HINT, launchFiles, withCompileHint } from './launch-preload.mjs';
 import { inlineIcon, shellFirstHtml } from './shell-first.mjs';
@@ -76,6 +76,31 @@ describe('chunk groups', () => {
     [null, 'cell', false],
   ])('%s takes the widget of folder %s: %s', (code, dir, expected) => {
     expect(importsWidget(code, dir)).toBe(expected);
+  });
+});
+
+describe('shared style sheets', () => {
+  it('joins the shared chunks\' sheets in bundle order and points every list of styles at the result', () => {
+    const bundle = {
+      'assets/index.js': { type: 'chunk', code: 'm.f=["assets/zixun.js","assets/shared-a.css","assets/zixun.css","assets/shared-b.css"]', viteMetadata: { importedCss: new Set() } },
+      'assets/zixun.js': { type: 'chunk', code: 'export{}', viteMetadata: { importedCss: new Set(['assets/zixun.css', 'assets/shared-b.css']) } },
+      'assets/shared-a.css': { type: 'asset', source: '.a{}' },
+      'assets/zixun.css': { type: 'asset', source: '.z{}' },
+      'assets/shared-b.css': { type: 'asset', source: '.b{}' },
+    };
+    const emitted = {};
+    const joined = joinSharedSheets(bundle, () => 'assets/shared-all.css', (file, source) => (emitted[file] = source));
+    expect(joined).toBe('assets/shared-all.css');
+    expect(emitted).toEqual({ 'assets/shared-all.css': '.a{}\n.b{}' });
+    expect(Object.keys(bundle)).toEqual(['assets/index.js', 'assets/zixun.js', 'assets/zixun.css']);
+    expect(bundle['assets/index.js'].code).toBe('m.f=["assets/zixun.js","assets/shared-all.css","assets/zixun.css","assets/shared-all.css"]');
+    expect([...bundle['assets/zixun.js'].viteMetadata.importedCss]).toEqual(['assets/zixun.css', 'assets/shared-all.css']);
+  });
+
+  it('leaves a single sheet as it is', () => {
+    const bundle = { 'assets/shared-a.css': { type: 'asset', source: '.a{}' } };
+    expect(joinSharedSheets(bundle, () => 'x.css', () => {})).toBeNull();
+    expect(Object.keys(bundle)).toEqual(['assets/shared-a.css']);
   });
 });
 

@@ -1,6 +1,7 @@
 // @ts-check
 // Build-time grouping of the lazily loaded code, so that opening a screen costs a request or two
 // instead of a cascade of tiny files.
+import { createHash } from 'node:crypto';
 
 /**
  * The module folder a source file belongs to: `src/components/<module>/...` and the folder's own
@@ -63,6 +64,36 @@ export function forLaunch(id, ctx, roots, seen = new Set()) {
   });
 }
 
+const SHARED_SHEET = /^(.*\/)?shared-[^/]*\.css$/;
+
+/**
+ * The shared chunks' style sheets as one file: a screen needs the sheets of five to ten small shared
+ * chunks (mostly widget styles, about 5 KB together), each a request of its own. The sheets are
+ * joined in the bundle's order, every chunk's list of styles names the joined file instead, and the
+ * loader fetches a file once however often it is named. The module's own sheets stay apart.
+ * @param {Record<string, any>} bundle @param {(sheet: string) => string} name the joined file's name
+ * @param {(fileName: string, source: string) => void} emit writes the joined file into the bundle
+ * @returns {string | null} the joined file, if there were sheets to join
+ */
+export function joinSharedSheets(bundle, name, emit) {
+  const sheets = Object.keys(bundle).filter((file) => bundle[file].type === 'asset' && SHARED_SHEET.test(file));
+  if (sheets.length < 2) return null;
+  const text = sheets.map((file) => String(bundle[file].source)).join('\n');
+  const joined = name(text);
+  for (const file of sheets) delete bundle[file];
+  emit(joined, text);
+  const gone = new Set(sheets);
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk') continue;
+    for (const file of sheets) if (chunk.code.includes(file)) chunk.code = chunk.code.split(file).join(joined);
+    const styles = chunk.viteMetadata?.importedCss;
+    if (styles && [...styles].some((file) => gone.has(file))) {
+      chunk.viteMetadata.importedCss = new Set([...styles].map((file) => (gone.has(file) ? joined : file)));
+    }
+  }
+  return joined;
+}
+
 /**
  * Code-splitting groups: each module's lazy files in one chunk; the lazy code shared between modules
  * (screen types, widgets) grouped by the screens that use it, small pieces merged with their
@@ -109,6 +140,17 @@ export function chunkGroups(launch = []) {
           },
         },
       };
+    },
+    generateBundle: {
+      // Once the chunks' lists of styles carry their final file names.
+      order: 'post',
+      handler(_options, bundle) {
+        joinSharedSheets(
+          bundle,
+          (text) => `assets/shared-${createHash('sha256').update(text).digest('base64url').slice(0, 8)}.css`,
+          (fileName, source) => this.emitFile({ type: 'asset', fileName, source }),
+        );
+      },
     },
   };
 }
