@@ -83,6 +83,18 @@ describe('PagedList window', () => {
     expect(drawn(w)).toEqual([0, 1, 2]);
   });
 
+  it('reads no size while it is built: the observer reports them once the frame is laid out', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
+    const view = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!.get!);
+    view.mockClear();
+    wrapper = mount(PagedList, { props: { rowHeight: ROW, rows: makeRows(100) }, slots: { header: () => h('div', 'form') }, attachTo: document.body });
+    // A read here would force the browser to lay the screen out inside the task that builds it.
+    expect(height).not.toHaveBeenCalled();
+    expect(view).not.toHaveBeenCalled();
+    await flushPromises();
+    expect(height).toHaveBeenCalled();
+  });
+
   it('places the rows below a header by its height', async () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
     const w = await mountList({ rows: makeRows(100) }, { header: () => h('div', 'form') });
