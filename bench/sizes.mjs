@@ -19,6 +19,23 @@ function htmlReferences(html) {
   return refs;
 }
 
+/**
+ * The modules the page's inline lines preload for `/` (the launch screen's chunks are named by its
+ * hint table, not by tags): the lines run against a stand-in document that records the links.
+ */
+function inlinePreloads(html) {
+  const refs = [];
+  for (const match of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+    const document = { createElement: () => ({ setAttribute() {} }), head: { appendChild: (link) => link.href && refs.push(link.href) } };
+    try {
+      new Function('location', 'document', match[1])({ href: 'http://localhost/' }, document);
+    } catch {
+      // Lines that need more of a page than this stand-in preload nothing here.
+    }
+  }
+  return refs;
+}
+
 /** Static imports and re-exports of a built module (dynamic `import(...)` is loaded later, not first). */
 function staticImports(code) {
   const found = [];
@@ -41,7 +58,8 @@ function resolveIn(distDir, fromFile, url) {
 export function firstLoad(distDir) {
   const index = join(distDir, 'index.html');
   const seen = new Set([index]);
-  const queue = htmlReferences(readFileSync(index, 'utf8')).map((url) => resolveIn(distDir, index, url));
+  const html = readFileSync(index, 'utf8');
+  const queue = [...htmlReferences(html), ...inlinePreloads(html)].map((url) => resolveIn(distDir, index, url));
   while (queue.length) {
     const file = queue.shift();
     if (!file || seen.has(file)) continue;
