@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { createLoadingIndicator } from './loading-indicator';
+import { createLoadingIndicator, IDLE_CLASS } from './loading-indicator';
 
-const visibleToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((el) => el.style.display !== 'none');
+const visibleToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((el) => el.style.display !== 'none' && !el.classList.contains(IDLE_CLASS));
 
 describe('the loading indicator', () => {
   afterEach(() => {
@@ -27,6 +27,18 @@ describe('the loading indicator', () => {
       expect(document.body.classList.contains('van-toast--unclickable')).toBe(false);
     }
     expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(1);
+  });
+
+  it('hides without the widget\'s closing transition, which would force a layout of the page', async () => {
+    const indicator = createLoadingIndicator();
+    indicator.show();
+    await nextTick();
+    const toast = document.querySelector<HTMLElement>('.van-toast--loading')!;
+    indicator.hide();
+    await nextTick();
+    expect(toast.isConnected).toBe(true);
+    expect([...toast.classList].filter((name) => /leave/.test(name))).toEqual([]);
+    expect(visibleToasts()).toHaveLength(0);
   });
 
   it('builds itself on a first showing that was not prepared', async () => {
