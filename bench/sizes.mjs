@@ -2,6 +2,7 @@
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { inlineScripts } from '../server/headers.js';
 
 /** @param {Buffer | string} data */
 export const gzipBytes = (data) => gzipSync(data).length;
@@ -25,10 +26,10 @@ function htmlReferences(html) {
  */
 function inlinePreloads(html) {
   const refs = [];
-  for (const match of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+  for (const text of inlineScripts(html)) {
     const document = { createElement: () => ({ setAttribute() {} }), head: { appendChild: (link) => link.href && refs.push(link.href) } };
     try {
-      new Function('location', 'document', match[1])({ href: 'http://localhost/' }, document);
+      new Function('location', 'document', text)({ href: 'http://localhost/' }, document);
     } catch {
       // Lines that need more of a page than this stand-in preload nothing here.
     }

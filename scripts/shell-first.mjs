@@ -50,12 +50,19 @@ export function shellFirst() {
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
       if (page?.type !== 'asset') return;
+      /** @type {string[]} */
+      const inlined = [];
       /** @param {string} href */
       const iconSource = (href) => {
-        const file = bundle[href.replace(/^\//, '')];
-        return file?.type === 'asset' ? file.source : undefined;
+        const name = href.replace(/^\//, '');
+        const file = bundle[name];
+        if (file?.type !== 'asset') return undefined;
+        inlined.push(name);
+        return file.source;
       };
       page.source = inlineIcon(String(page.source), iconSource);
+      // Nothing else names the icon's file once the page holds it.
+      for (const name of inlined) delete bundle[name];
     },
   };
 }

@@ -5,15 +5,22 @@ import { join } from 'node:path';
 import { originOf } from './settings.js';
 
 /**
+ * The texts of a page's inline scripts, the empty ones left out.
+ * @param {string} html
+ * @returns {string[]}
+ */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1]).filter((text) => text.length > 0);
+}
+
+/**
  * The CSP sources that allow the page's own inline scripts (the first screen's preload hints), one
  * SHA-256 hash each: no other inline script runs.
  * @param {string} html
  * @returns {string[]}
  */
 export function inlineScriptHashes(html) {
-  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
-    .filter((match) => match[1].length > 0)
-    .map((match) => `'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`);
+  return inlineScripts(html).map((text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
 }
 
 /**
