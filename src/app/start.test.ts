@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform, type FakePlatform } from '@/services/fake-platform';
 import { api } from '@/services/protocol';
@@ -56,8 +56,13 @@ describe('start-up', () => {
   it('restores the stored member before the first screen exists and starts push when present', async () => {
     const fake = createFakePlatform({ push: true });
     fake.store.set('quarnuser', { userid: '7', username: 'demo', auth: 'secret' });
+    const prepare = vi.fn();
+    fake.prepare = prepare;
     const { release } = start(fake);
+    // Readied during the wait; the record itself is read only after it.
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledOnce());
     await flushPromises();
+    expect(user.userid).toBeUndefined();
     expect(started!.navigator.historyLength).toBe(0);
     expect(fake.pushInits).toBe(0);
     release();

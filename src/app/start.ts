@@ -95,7 +95,7 @@ export function startApp(options: StartOptions): Started {
     // the main view opens) is mounted in the task after, inside the wait instead of before it.
     await sleep(0);
     app.mount(options.mountTo);
-    platform.prepareProgress?.();
+    platform.prepare?.();
     await delay;
     fillEndpoints(platform.hasBridge ? 'device' : 'browser');
     for (const key of Object.keys(user)) delete (user as Record<string, unknown>)[key];

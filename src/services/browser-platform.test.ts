@@ -215,7 +215,20 @@ describe('browser indicators', () => {
     expect(toast.loadingHide).toHaveBeenCalledOnce();
     platform.showProgress();
     expect(toast.loadingShow).toHaveBeenCalledTimes(2);
-    platform.prepareProgress?.();
+  });
+
+  it('readies the loading toast and opens the store during the wait, reading and showing nothing', () => {
+    const opened = vi.spyOn(Storage.prototype, 'length', 'get');
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    createBrowserPlatform().prepare?.();
+    expect([toast.loadingPrepare.mock.calls.length, toast.loadingShow.mock.calls.length, opened.mock.calls.length, read.mock.calls.length]).toEqual([1, 0, 1, 0]);
+  });
+
+  it('a page without storage still prepares', () => {
+    vi.spyOn(Storage.prototype, 'length', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(() => createBrowserPlatform().prepare?.()).not.toThrow();
     expect(toast.loadingPrepare).toHaveBeenCalledOnce();
   });
 

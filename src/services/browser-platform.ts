@@ -8,7 +8,7 @@ import { safeExternalUrl } from './safe-url';
 import { asJson, callSafely, deliver, noAnswer, parseJson, requestInfo, withDeadline, type Outcome } from './transport';
 
 /** The progress indicator and toasts, shared by both adapters. */
-export function createIndicators(): Pick<Platform, 'showProgress' | 'hideProgress' | 'prepareProgress' | 'showToast'> {
+export function createIndicators(): Pick<Platform, 'showProgress' | 'hideProgress' | 'showToast'> & { prepareProgress(): void } {
   // Text toasts stack: one must not replace another; the loading indicator is a toast of its own.
   allowMultipleToast(true);
   const loading = createLoadingIndicator();
@@ -69,12 +69,22 @@ export function createBrowserPlatform(): Platform {
     if (safe !== null) window.open(safe, '_blank', 'noopener');
   };
 
-  const indicators = createIndicators();
+  const { prepareProgress, ...indicators } = createIndicators();
 
   return {
     kind: 'web',
     hasBridge: false,
     ...indicators,
+    prepare() {
+      prepareProgress();
+      // The page's store is opened on its first use, a few milliseconds of the task that touches it:
+      // that is the read of the signed-in record, right after the wait. Open it now.
+      try {
+        void localStorage.length;
+      } catch {
+        // Storage switched off: the read after the wait will say so.
+      }
+    },
 
     getJson(url: string, params: Params | undefined, onSuccess: (body: unknown) => void, onError?: OnError) {
       const text = fetchText(appendQuery(url, params), { method: 'GET', headers: { Accept: 'application/json' } });

@@ -66,10 +66,13 @@ export function createDevicePlatform(): Platform {
   let backHandler: (() => void) | null = null;
   let backListening = false;
 
+  const { prepareProgress, ...indicators } = createIndicators();
+
   return {
     kind: platformName === 'ios' ? 'ios' : platformName === 'android' ? 'android' : 'web',
     hasBridge: true,
-    ...createIndicators(),
+    ...indicators,
+    prepare: prepareProgress,
 
     getJson(url: string, params: Params | undefined, onSuccess: (body: unknown) => void, onError?: OnError) {
       const text = nativeText({ url: appendQuery(url, params), method: 'GET', headers: { Accept: 'application/json' } });

@@ -24,8 +24,11 @@ export interface Platform {
   removeValue(key: string): void;
   showProgress(): void;
   hideProgress(): void;
-  /** Builds the progress indicator ahead of its first showing (during the start-up wait). */
-  prepareProgress?: () => void;
+  /**
+   * Readies, during the start-up wait, what the first screen is about to use: the progress
+   * indicator, and the key-value store the signed-in record is read from. Nothing is shown or read.
+   */
+  prepare?: () => void;
   showToast(text: string): void;
   openSystemBrowser(url: string): void;
   openBrowserWindow(url: string, option?: string, onClose?: () => void): void;
