@@ -3,11 +3,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { forLaunch, importsWidget, joinSharedSheets, moduleOf, ownModule } from './chunk-groups.mjs';
+import { forLaunch, importsWidget, joinPageSheets, joinSharedSheets, moduleOf, ownModule, readerOf } from './chunk-groups.mjs';
 import { iconGlyphs, namedIcons, subsetIconCss, usedLibraryFiles } from './icon-subset.mjs';
 import { COMPILE_HINT, launchFiles, withCompileHint } from './launch-preload.mjs';
 import { inlineIcon, shellFirstHtml } from './shell-first.mjs';
-import { hintedFiles, hintScript, hintTable, loaderSource, routeSources } from './route-hints.mjs';
+import { hintedFiles, hintScript, hintTable, loaderSource, routeSources, takeModulePreloads } from './route-hints.mjs';
 
 describe('chunk groups', () => {
   it.each([
@@ -38,6 +38,29 @@ describe('chunk groups', () => {
     expect(ownModule('/s/src/components/zixun/SearchBar.vue?vue&type=script&setup=true&lang.ts', ctx)).toBeNull();
     expect(ownModule('/s/src/components/zixun/search-key.ts', ctx)).toBeNull();
     expect(ownModule('/s/src/components/home/HomeNavBar.vue', ctx)).toBe('home');
+  });
+
+  it('a screen that shows rich text leaves its module chunk for the module\'s reader chunk, its style stays', () => {
+    const contact = '/s/src/components/zixun/contact.vue';
+    const script = `${contact}?vue&type=script&setup=true&lang.ts`;
+    const style = `${contact}?vue&type=style&index=0&lang.css`;
+    const files = {
+      [contact]: { importers: [], importedIds: [script, style] },
+      [script]: { importers: [contact], importedIds: ['/s/src/framework/RichText.vue', '/s/src/components/zixun/ArticleCard.vue'] },
+      [style]: { importers: [contact], importedIds: [] },
+      '/s/src/components/zixun/ArticleCard.vue': { importers: [script], importedIds: [] },
+      '/s/src/components/zixun/zixun.vue': { importers: [], importedIds: [] },
+      '/s/src/framework/RichText.vue': { importers: [script], importedIds: [] },
+    };
+    const ctx = { getModuleInfo: (id) => files[id] ?? null };
+    expect([contact, script, style, '/s/src/components/zixun/ArticleCard.vue', '/s/src/components/zixun/zixun.vue', '/s/src/framework/RichText.vue'].map((id) => readerOf(id, ctx))).toEqual([
+      'zixun-reader',
+      'zixun-reader',
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('an import cycle inside a module keeps it in the module', () => {
@@ -95,6 +118,39 @@ describe('shared style sheets', () => {
     expect(Object.keys(bundle)).toEqual(['assets/index.js', 'assets/zixun.js', 'assets/zixun.css']);
     expect(bundle['assets/index.js'].code).toBe('m.f=["assets/zixun.js","assets/shared-all.css","assets/zixun.css","assets/shared-all.css"]');
     expect([...bundle['assets/zixun.js'].viteMetadata.importedCss]).toEqual(['assets/zixun.css', 'assets/shared-all.css']);
+  });
+
+  it('joins the page\'s own sheets into the one it links, the lazily loaded ones stay, the manifest follows', () => {
+    const page = [
+      '<head><script type="module" src="/app/assets/index.js"></script></head><body><div class="app-shell"></div>',
+      '    <link rel="stylesheet" crossorigin href="/app/assets/widgets.css" fetchpriority="low">',
+      '    <link rel="stylesheet" crossorigin href="/app/assets/index.css" fetchpriority="low">',
+      '  </body>',
+    ].join('\n');
+    const bundle = {
+      'index.html': { type: 'asset', source: page },
+      'assets/index.js': { type: 'chunk', name: 'index', code: 'm.f=["assets/launch.js","assets/launch.css"]', viteMetadata: { importedCss: new Set(['assets/widgets.css', 'assets/index.css']) } },
+      'assets/launch.js': { type: 'chunk', name: 'launch', code: 'export{}', viteMetadata: { importedCss: new Set(['assets/launch.css']) } },
+      'assets/launch.css': { type: 'asset', source: '.van-nav-bar{}' },
+      'assets/widgets.css': { type: 'asset', source: ':root{}' },
+      'assets/index.css': { type: 'asset', source: '.app{}' },
+      '.vite/manifest.json': { type: 'asset', source: JSON.stringify({ 'src/main.ts': { file: 'assets/index.js', css: ['assets/widgets.css', 'assets/index.css'] }, launch: { file: 'assets/launch.js', css: ['assets/launch.css'] } }) },
+    };
+    const emitted = {};
+    const joined = joinPageSheets(bundle, '/app/', () => 'assets/first.css', (file, source) => (emitted[file] = source));
+    expect(joined).toBe('assets/first.css');
+    expect(emitted).toEqual({ 'assets/first.css': ':root{}\n.app{}' });
+    expect(bundle['index.html'].source).toBe(
+      [
+        '<head><script type="module" src="/app/assets/index.js"></script></head><body><div class="app-shell"></div>',
+        '    <link rel="stylesheet" crossorigin href="/app/assets/first.css" fetchpriority="low">',
+        '  </body>',
+      ].join('\n'),
+    );
+    expect(bundle['assets/index.js'].code).toBe('m.f=["assets/launch.js","assets/launch.css"]');
+    expect([...bundle['assets/index.js'].viteMetadata.importedCss]).toEqual(['assets/first.css']);
+    expect(bundle['assets/launch.css'].source).toBe('.van-nav-bar{}');
+    expect(JSON.parse(bundle['.vite/manifest.json'].source)).toEqual({ 'src/main.ts': { file: 'assets/index.js', css: ['assets/first.css'] }, launch: { file: 'assets/launch.js', css: ['assets/launch.css'] } });
   });
 
   it('leaves a single sheet as it is', () => {
@@ -179,6 +235,16 @@ describe('launch preload', () => {
       'zixun.js': chunk('zixun.js', { moduleIds: ['/r/src/components/zixun/home.vue'] }),
     };
     expect(launchFiles(bundle, ['/src/components/index.vue', '/src/components/home.vue'])).toEqual(['launch.js', 'shared-a.js']);
+  });
+
+  it('finds a screen by its own module, not by a part that lives in another chunk', () => {
+    const bundle = {
+      'entry.js': chunk('entry.js', { isEntry: true }),
+      'zixun.js': chunk('zixun.js', { moduleIds: ['/r/src/components/zixun/contact.vue?vue&type=style&index=0&lang.css', '/r/src/components/zixun/zixun.vue'] }),
+      'zixun-reader.js': chunk('zixun-reader.js', { moduleIds: ['/r/src/components/zixun/contact.vue?vue&type=script&setup=true&lang.ts', '/r/src/components/zixun/contact.vue'], imports: ['zixun.js', 'cleaner.js'] }),
+      'cleaner.js': chunk('cleaner.js'),
+    };
+    expect(launchFiles(bundle, ['/src/components/zixun/contact.vue'])).toEqual(['zixun-reader.js', 'zixun.js', 'cleaner.js']);
   });
 });
 
@@ -269,7 +335,7 @@ describe('route hints', () => {
     ['/zixun/', ['/src/components/zixun/zixun.vue']],
     ['/gone/', ['/src/components/gone.vue']],
   ]);
-  const table = hintTable(bundle, sources);
+  const table = hintTable(bundle, sources, ['vue.js']);
 
   it('names a path\'s chunks and their static imports, not what the entry brings, one set per screen', () => {
     const files = (path) => table.sets[table.routes[path]].map((i) => table.files[i]);
@@ -282,26 +348,42 @@ describe('route hints', () => {
   });
 
   it.each([
-    ['https://h/', ['launch.js']],
-    ['https://h/?route=/zixun/contact/?itemid=12&x=1', ['zixun.js', 'shared.js']],
-    ['https://h/?route=zixun/contact', ['zixun.js', 'shared.js']],
-    ['https://h/?route=', ['launch.js']],
-    ['https://h/?a=1&route=/zixun/', ['launch.js']],
-    ['https://h/?route=/nowhere/', []],
-    ['https://h/?route=/__proto__/', []],
-    ['https://h/?route=/constructor', []],
-  ])('reads %s as the app does', (href, files) => {
+    ['https://h/', ['vue.js', 'launch.js']],
+    ['https://h/?route=/zixun/contact/?itemid=12&x=1', ['vue.js', 'zixun.js', 'shared.js']],
+    ['https://h/?route=zixun/contact', ['vue.js', 'zixun.js', 'shared.js']],
+    ['https://h/?route=', ['vue.js', 'launch.js']],
+    ['https://h/?a=1&route=/zixun/', ['vue.js', 'launch.js']],
+    ['https://h/?route=/nowhere/', ['vue.js']],
+    ['https://h/?route=/__proto__/', ['vue.js']],
+    ['https://h/?route=/constructor', ['vue.js']],
+  ])('reads %s as the app does, the entry\'s imports first', (href, files) => {
     expect(hintedFiles(table, href)).toEqual(files);
+  });
+
+  it('takes the entry\'s module preloads out of the page, the entry script stays', () => {
+    const page = [
+      '<head>',
+      '    <script type="module" crossorigin src="/base/assets/index.js"></script>',
+      '    <link rel="modulepreload" crossorigin href="/base/assets/vue.js">',
+      '    <link rel="modulepreload" crossorigin href="/base/assets/widgets.js">',
+      '    <link rel="stylesheet" crossorigin href="/base/assets/index.css">',
+      '</head>',
+    ].join('\n');
+    expect(takeModulePreloads(page, '/base/')).toEqual({
+      page: ['<head>', '    <script type="module" crossorigin src="/base/assets/index.js"></script>', '    <link rel="stylesheet" crossorigin href="/base/assets/index.css">', '</head>'].join('\n'),
+      entry: ['assets/vue.js', 'assets/widgets.js'],
+    });
   });
 
   it('runs in the page: the address\'s files become low-priority preloads, and no table text can end the script', () => {
     const head = [];
     const document = { createElement: () => ({ setAttribute(name, value) { this[name] = value; } }), head: { appendChild: (link) => head.push(link) } };
-    const hostile = { files: ['assets/a.js', 'assets/</script><b>.js'], sets: [[0, 1]], routes: { '/tabzixun/': 0 } };
+    const hostile = { entry: ['assets/vue.js'], files: ['assets/a.js', 'assets/</script><b>.js'], sets: [[0, 1]], routes: { '/tabzixun/': 0 } };
     const script = hintScript(hostile, '/base/');
     expect(script).not.toContain('</script>');
     new Function('location', 'document', script)({ href: 'https://h/?route=/tabzixun/' }, document);
     expect(head.map(({ rel, href, crossOrigin, fetchpriority }) => ({ rel, href, crossOrigin, fetchpriority }))).toEqual([
+      { rel: 'modulepreload', href: '/base/assets/vue.js', crossOrigin: '', fetchpriority: 'low' },
       { rel: 'modulepreload', href: '/base/assets/a.js', crossOrigin: '', fetchpriority: 'low' },
       { rel: 'modulepreload', href: '/base/assets/</script><b>.js', crossOrigin: '', fetchpriority: 'low' },
     ]);

@@ -64,33 +64,102 @@ export function forLaunch(id, ctx, roots, seen = new Set()) {
   });
 }
 
+const RICH_TEXT = '/src/framework/RichText.vue';
+
+/**
+ * The chunk of a module's screen that shows rich text: `<module>-reader`. The markup cleaner such a
+ * screen needs is the largest piece of lazy code, and the module's other screens (its tab, its
+ * lists) never use it; in the module chunk it would ride along with all of them. The screen's style
+ * stays in the module's sheet, so the reader costs one file, not two.
+ * @param {string} id @param {{ getModuleInfo(id: string): { importers: readonly string[], importedIds?: readonly string[] } | null }} ctx
+ * @returns {string | null}
+ */
+export function readerOf(id, ctx) {
+  const [file, query = ''] = id.split('?');
+  if (/(^|&)type=style(&|$)/.test(query)) return null;
+  const module = ownModule(id, ctx);
+  if (!module) return null;
+  const parts = [file, ...(ctx.getModuleInfo(file)?.importedIds ?? []).filter((part) => part.startsWith(`${file}?`))];
+  const reads = parts.some((part) => (ctx.getModuleInfo(part)?.importedIds ?? []).some((dep) => dep.replace(/\\/g, '/').endsWith(RICH_TEXT)));
+  return reads ? `${module}-reader` : null;
+}
+
 const SHARED_SHEET = /^(.*\/)?shared-[^/]*\.css$/;
 
 /**
- * The shared chunks' style sheets as one file: a screen needs the sheets of five to ten small shared
- * chunks (mostly widget styles, about 5 KB together), each a request of its own. The sheets are
- * joined in the bundle's order, every chunk's list of styles names the joined file instead, and the
- * loader fetches a file once however often it is named. The module's own sheets stay apart.
- * @param {Record<string, any>} bundle @param {(sheet: string) => string} name the joined file's name
+ * Style sheets as one file, their rules in the given order: every chunk's list of styles and every
+ * mention in its code name the joined file instead, and the loader fetches a file once however often
+ * it is named.
+ * @param {Record<string, any>} bundle @param {readonly string[]} sheets bundle file names, in cascade order
+ * @param {(text: string) => string} name the joined file's name
  * @param {(fileName: string, source: string) => void} emit writes the joined file into the bundle
- * @returns {string | null} the joined file, if there were sheets to join
+ * @returns {string | null} the joined file, if there were two sheets or more to join
  */
-export function joinSharedSheets(bundle, name, emit) {
-  const sheets = Object.keys(bundle).filter((file) => bundle[file].type === 'asset' && SHARED_SHEET.test(file));
-  if (sheets.length < 2) return null;
-  const text = sheets.map((file) => String(bundle[file].source)).join('\n');
+export function joinSheets(bundle, sheets, name, emit) {
+  const present = sheets.filter((file, at) => sheets.indexOf(file) === at && bundle[file]?.type === 'asset');
+  if (present.length < 2) return null;
+  const text = present.map((file) => String(bundle[file].source)).join('\n');
   const joined = name(text);
-  for (const file of sheets) delete bundle[file];
+  for (const file of present) delete bundle[file];
   emit(joined, text);
-  const gone = new Set(sheets);
+  const gone = new Set(present);
   for (const chunk of Object.values(bundle)) {
     if (chunk.type !== 'chunk') continue;
-    for (const file of sheets) if (chunk.code.includes(file)) chunk.code = chunk.code.split(file).join(joined);
+    for (const file of present) if (chunk.code.includes(file)) chunk.code = chunk.code.split(file).join(joined);
     const styles = chunk.viteMetadata?.importedCss;
     if (styles && [...styles].some((file) => gone.has(file))) {
       chunk.viteMetadata.importedCss = new Set([...styles].map((file) => (gone.has(file) ? joined : file)));
     }
   }
+  // The build's manifest (read by the benchmarks) names the files that are there.
+  const manifest = bundle['.vite/manifest.json'];
+  if (manifest?.type === 'asset') {
+    /** @type {Record<string, { css?: string[] }>} */
+    const entries = JSON.parse(String(manifest.source));
+    for (const entry of Object.values(entries)) if (Array.isArray(entry.css)) entry.css = [...new Set(entry.css.map((file) => (gone.has(file) ? joined : file)))];
+    manifest.source = JSON.stringify(entries, null, 2);
+  }
+  return joined;
+}
+
+/**
+ * The shared chunks' style sheets as one file: a screen needs the sheets of five to ten small shared
+ * chunks (mostly widget styles, about 5 KB together), each a request of its own. The module's own
+ * sheets stay apart.
+ * @param {Record<string, any>} bundle @param {(text: string) => string} name
+ * @param {(fileName: string, source: string) => void} emit
+ */
+export function joinSharedSheets(bundle, name, emit) {
+  return joinSheets(bundle, Object.keys(bundle).filter((file) => bundle[file].type === 'asset' && SHARED_SHEET.test(file)), name, emit);
+}
+
+const LINKED_SHEET = /\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;
+
+/**
+ * The page's own sheets (one per entry file) as one file, linked where the first of them was. The
+ * lazily loaded sheets are added to the head, before these in the cascade: none of them joins.
+ * @param {Record<string, any>} bundle @param {string} base the build's public path, e.g. '/'
+ * @param {(text: string) => string} name @param {(fileName: string, source: string) => void} emit
+ * @returns {string | null}
+ */
+export function joinPageSheets(bundle, base, name, emit) {
+  const page = bundle['index.html'];
+  if (page?.type !== 'asset') return null;
+  const html = String(page.source);
+  const linked = [...html.matchAll(LINKED_SHEET)].map((link) => link[1]);
+  /** @param {string} href */
+  const file = (href) => (href.startsWith(base) ? href.slice(base.length) : href);
+  const joined = joinSheets(bundle, linked.map(file), name, emit);
+  if (!joined) return null;
+  let first = true;
+  page.source = html.replace(LINKED_SHEET, (link, href) => {
+    if (!bundle[file(href)] && !first) return '';
+    if (!bundle[file(href)]) {
+      first = false;
+      return link.replace(href, `${base}${joined}`);
+    }
+    return link;
+  });
   return joined;
 }
 
@@ -103,9 +172,13 @@ export function joinSharedSheets(bundle, name, emit) {
  * @returns {import('vite').Plugin}
  */
 export function chunkGroups(launch = []) {
+  let base = '/';
   return {
     name: 'chunk-groups',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     config() {
       return {
         build: {
@@ -126,7 +199,7 @@ export function chunkGroups(launch = []) {
                   { name: (id, ctx) => (forLaunch(id, ctx, launch) ? 'launch' : null), priority: 3, includeDependenciesRecursively: false },
                   // A module's files only: the widgets they use are shared with other modules, and so
                   // is a file another module imports (the home screen's search bar comes from news).
-                  { name: (id, ctx) => ownModule(id, ctx), priority: 2, includeDependenciesRecursively: false },
+                  { name: (id, ctx) => readerOf(id, ctx) ?? ownModule(id, ctx), priority: 2, includeDependenciesRecursively: false },
                   {
                     name: 'shared',
                     priority: 1,
@@ -145,11 +218,12 @@ export function chunkGroups(launch = []) {
       // Once the chunks' lists of styles carry their final file names.
       order: 'post',
       handler(_options, bundle) {
-        joinSharedSheets(
-          bundle,
-          (text) => `assets/shared-${createHash('sha256').update(text).digest('base64url').slice(0, 8)}.css`,
-          (fileName, source) => this.emitFile({ type: 'asset', fileName, source }),
-        );
+        /** @param {string} prefix */
+        const named = (prefix) => (/** @type {string} */ text) => `assets/${prefix}-${createHash('sha256').update(text).digest('base64url').slice(0, 8)}.css`;
+        /** @param {string} fileName @param {string} source */
+        const emit = (fileName, source) => this.emitFile({ type: 'asset', fileName, source });
+        joinSharedSheets(bundle, named('shared'), emit);
+        joinPageSheets(bundle, base, named('index'), emit);
       },
     },
   };

@@ -40,10 +40,11 @@ export function launchFiles(bundle, sources) {
     scripts.push(fileName);
     chunk.imports.forEach(visit);
   };
-  // A grouped chunk has no facade of its own: it is found by the modules it holds.
+  // A grouped chunk has no facade of its own: it is found by the modules it holds. The screen's own
+  // module counts, not its parts: a reader's style stays in its module's chunk.
   /** @param {any} chunk @param {string} source */
   const holds = (chunk, source) =>
-    [chunk.facadeModuleId, ...(chunk.moduleIds ?? Object.keys(chunk.modules ?? {}))].some((id) => id?.split('?')[0].replace(/\\/g, '/').endsWith(source));
+    [chunk.facadeModuleId, ...(chunk.moduleIds ?? Object.keys(chunk.modules ?? {}))].some((id) => !id?.includes('?') && id?.replace(/\\/g, '/').endsWith(source));
   for (const source of sources) {
     const chunk = chunks.find((c) => holds(c, source));
     if (chunk) visit(chunk.fileName);

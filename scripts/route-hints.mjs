@@ -43,8 +43,9 @@ export function routeSources(table, screenLoaders) {
 }
 
 /**
- * @typedef {{ files: string[], sets: number[][], routes: Record<string, number> }} HintTable
- * `files` once each; `sets` the files of one screen, by index; `routes` a path's set.
+ * @typedef {{ entry: string[], files: string[], sets: number[][], routes: Record<string, number> }} HintTable
+ * `entry` what the entry imports, for every address; `files` once each; `sets` the files of one
+ * screen, by index; `routes` a path's set.
  */
 
 /**
@@ -52,11 +53,12 @@ export function routeSources(table, screenLoaders) {
  * statically, what the entry brings aside. Style sheets are left to the code's loader: a style
  * preload goes out at a style sheet's priority, ahead of the modules it would hold back.
  * @param {Record<string, any>} bundle @param {Map<string, string[]>} sources from `routeSources`
+ * @param {readonly string[]} [entry] the files the entry imports, named for every address
  * @returns {HintTable}
  */
-export function hintTable(bundle, sources) {
+export function hintTable(bundle, sources, entry = []) {
   /** @type {HintTable} */
-  const table = { files: [], sets: [], routes: {} };
+  const table = { entry: [...entry], files: [], sets: [], routes: {} };
   /** @type {Map<string, number>} */
   const setByKey = new Map();
   for (const [path, screens] of sources) {
@@ -74,9 +76,9 @@ export function hintTable(bundle, sources) {
 }
 
 /**
- * The files a page address's first screen needs. It reads the address as the app does: after
- * "?route=" the route whole, else "/"; the path up to the route's own "?", with its slashes.
- * Runs in the page, so it is self-contained.
+ * The files a page address's first screen needs, after those the entry imports. It reads the
+ * address as the app does: after "?route=" the route whole, else "/"; the path up to the route's
+ * own "?", with its slashes. Runs in the page, so it is self-contained.
  * @param {HintTable} table @param {string} href
  * @returns {string[]}
  */
@@ -88,10 +90,12 @@ export function hintedFiles(table, href) {
   if (end >= 0) path = path.slice(0, end);
   if (path.charAt(0) !== '/') path = '/' + path;
   if (path.charAt(path.length - 1) !== '/') path += '/';
-  if (!Object.prototype.hasOwnProperty.call(table.routes, path)) return [];
-  return table.sets[table.routes[path]].map(function (i) {
-    return table.files[i];
-  });
+  if (!Object.prototype.hasOwnProperty.call(table.routes, path)) return table.entry;
+  return table.entry.concat(
+    table.sets[table.routes[path]].map(function (i) {
+      return table.files[i];
+    }),
+  );
 }
 
 /**
@@ -109,6 +113,21 @@ export function preloadHinted(pick, table, base) {
     link.href = base + files[i];
     document.head.appendChild(link);
   }
+}
+
+/**
+ * The page without its module preload tags, and the files they named (the build's public path off).
+ * @param {string} html @param {string} base
+ * @returns {{ page: string, entry: string[] }}
+ */
+export function takeModulePreloads(html, base) {
+  /** @type {string[]} */
+  const entry = [];
+  const page = html.replace(/\s*<link rel="modulepreload"[^>]*?href="([^"]+)"[^>]*>/g, (_tag, href) => {
+    entry.push(href.startsWith(base) ? href.slice(base.length) : href);
+    return '';
+  });
+  return { page, entry };
 }
 
 /**
@@ -163,9 +182,14 @@ export function routeHints(options) {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        return [{ tag: 'script', children: hintScript(hintTable(ctx.bundle, sources), config.base), injectTo: /** @type {const} */ ('head') }];
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        // The entry's own imports move into the lines too. The parser's look-ahead asks for what
+        // the page names while the page is still being set up, and for a moment every other
+        // file waited behind them; named by the lines, the largest files go first. Should the
+        // lines not run, the entry still imports them.
+        const { page, entry } = takeModulePreloads(html, config.base);
+        return { html: page, tags: [{ tag: 'script', children: hintScript(hintTable(ctx.bundle, sources, entry), config.base), injectTo: /** @type {const} */ ('head') }] };
       },
     },
   };
