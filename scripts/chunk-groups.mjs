@@ -196,10 +196,10 @@ export function chunkGroups(launch = []) {
                   { name: 'vue', tags: ['$initial'], test: /node_modules[\\/]@vue[\\/]/, priority: 6 },
                   { name: 'widgets', tags: ['$initial'], test: /node_modules[\\/](vant|@vant)[\\/]/, priority: 5 },
                   { name: 'app', tags: ['$initial'], priority: 4 },
-                  { name: (id, ctx) => (forLaunch(id, ctx, launch) ? 'launch' : null), priority: 3, includeDependenciesRecursively: false },
+                  { name: (id, ctx) => (forLaunch(id, ctx, launch) ? 'launch' : null), debugName: 'launch', priority: 3, includeDependenciesRecursively: false },
                   // A module's files only: the widgets they use are shared with other modules, and so
                   // is a file another module imports (the home screen's search bar comes from news).
-                  { name: (id, ctx) => readerOf(id, ctx) ?? ownModule(id, ctx), priority: 2, includeDependenciesRecursively: false },
+                  { name: (id, ctx) => readerOf(id, ctx) ?? ownModule(id, ctx), debugName: 'modules', priority: 2, includeDependenciesRecursively: false },
                   {
                     name: 'shared',
                     priority: 1,
