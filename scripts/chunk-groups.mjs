@@ -151,14 +151,13 @@ export function joinPageSheets(bundle, base, name, emit) {
   const file = (href) => (href.startsWith(base) ? href.slice(base.length) : href);
   const joined = joinSheets(bundle, linked.map(file), name, emit);
   if (!joined) return null;
-  let first = true;
+  // The first joined link names the joined file; the other joined links go.
+  let placed = false;
   page.source = html.replace(LINKED_SHEET, (link, href) => {
-    if (!bundle[file(href)] && !first) return '';
-    if (!bundle[file(href)]) {
-      first = false;
-      return link.replace(href, `${base}${joined}`);
-    }
-    return link;
+    if (bundle[file(href)]) return link;
+    if (placed) return '';
+    placed = true;
+    return link.replace(href, `${base}${joined}`);
   });
   return joined;
 }

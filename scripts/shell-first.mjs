@@ -1,7 +1,7 @@
 // @ts-check
 // The built index.html paints its shell from its own lines: the entry's style sheet moves after the
-// shell, and the scripts, the launch screen's preloads and that style sheet are fetched at low
-// priority. None of them is needed for the first paint; all of them arrive during the start-up wait.
+// shell, and the entry script, any preload tag and that style sheet are fetched at low priority (the
+// first screen's modules are preloaded by the hint lines of route-hints.mjs, low as well). None of them is needed for the first paint; all of them arrive during the start-up wait.
 // The page's icon is written into the page: a request of its own would hold one of the few
 // connections the start shares.
 
@@ -43,7 +43,7 @@ export function shellFirst() {
   return {
     name: 'shell-first',
     apply: 'build',
-    // After the preloads are added, so that they are lowered too.
+    // After the other plugins' page changes, so that every tag they leave is lowered too.
     enforce: 'post',
     transformIndexHtml: { order: 'post', handler: shellFirstHtml },
     // Asset addresses are final only once the bundle is.
