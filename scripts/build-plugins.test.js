@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { forLaunch, importsWidget, joinPageSheets, joinSharedSheets, moduleOf, ownModule, readerOf } from './chunk-groups.mjs';
+import { forLaunch, importsWidget, joinPageSheets, joinSharedSheets, moduleOf, ownModule, readerOf, sharedGroups } from './chunk-groups.mjs';
 import { iconGlyphs, namedIcons, subsetIconCss, usedLibraryFiles } from './icon-subset.mjs';
 import { COMPILE_HINT, launchFiles, withCompileHint } from './launch-preload.mjs';
 import { inlineIcon, shellFirstHtml } from './shell-first.mjs';
@@ -89,6 +89,62 @@ describe('chunk groups', () => {
     expect(forLaunch('/s/node_modules/vant/es/nav-bar/index.mjs', ctx, roots)).toBe(true);
     expect(forLaunch('/s/node_modules/vant/es/calendar/Calendar.mjs', ctx, roots)).toBe(false);
     expect(forLaunch('/s/src/framework/CalendarField.vue', ctx, roots)).toBe(false);
+  });
+
+  describe('shared code', () => {
+    const size = (n) => 'x'.repeat(n);
+    // Two list modules and a search module; the device code is imported only through import().
+    const files = {
+      '/s/src/components/zixun/list.vue': { importers: [], dynamicImporters: ['/s/src/app/routes.ts'] },
+      '/s/src/components/biaozhun/list.vue': { importers: [], dynamicImporters: ['/s/src/app/routes.ts'] },
+      '/s/src/components/2760/search.vue': { importers: [], dynamicImporters: ['/s/src/app/routes.ts'] },
+      '/s/src/framework/PagedList.vue': { importers: ['/s/src/components/zixun/list.vue', '/s/src/components/biaozhun/list.vue', '/s/src/components/2760/search.vue'], code: size(5000) },
+      '/s/src/framework/PagedList.vue?vue&type=style&index=0&lang.css': { importers: ['/s/src/framework/PagedList.vue'], code: size(90000) },
+      '/s/src/framework/use-paged-list.ts': { importers: ['/s/src/framework/PagedList.vue'], code: size(4000) },
+      '/s/src/framework/row-lines.ts': { importers: ['/s/src/components/zixun/list.vue', '/s/src/components/biaozhun/list.vue'], code: size(150) },
+      '/s/src/framework/a.ts': { importers: ['/s/src/framework/b.ts', '/s/src/components/zixun/list.vue'], code: size(30000) },
+      '/s/src/framework/b.ts': { importers: ['/s/src/framework/a.ts', '/s/src/components/2760/search.vue'], code: size(30000) },
+      '/s/src/services/device-platform.ts': { importers: [], dynamicImporters: ['/s/src/main.ts'], code: size(4000) },
+      '/s/node_modules/@capacitor/core/index.js': { importers: ['/s/src/services/device-platform.ts'], code: size(15000) },
+      '/s/src/assets/hub.svg': { importers: ['/s/src/components/biaozhun/list.vue'], code: size(300) },
+      '/s/node_modules/vant/es/index.mjs': { importers: ['/s/src/components/zixun/list.vue', '/s/src/components/2760/search.vue'] },
+      '/s/node_modules/vant/es/nav-bar/index.mjs': { importers: ['/s/node_modules/vant/es/index.mjs'], code: size(20000) },
+    };
+    files['/s/src/components/zixun/list.vue'].code = "import { NavBar as _a } from 'vant/es';";
+    files['/s/src/components/2760/search.vue'].code = "import { Tag as _a } from 'vant/es';";
+    const ctx = { getModuleInfo: (id) => files[id] ?? null };
+    const ids = Object.keys(files);
+    const ownerOf = (id) => (id.includes('/components/') ? moduleOf(id) : id.endsWith('vant/es/index.mjs') ? '' : null);
+    const together = (groups) => {
+      const by = new Map();
+      for (const [id, name] of groups) by.set(name, [...(by.get(name) ?? []), id.replace('/s/', '')]);
+      return [...by.values()].map((list) => list.sort()).sort((a, b) => (a[0] < b[0] ? -1 : 1));
+    };
+
+    it('groups files by the chunks that load them, a cycle as one, and leaves the owned files out', () => {
+      const groups = sharedGroups(ids, ctx, ownerOf, 0);
+      expect(groups.has('/s/src/components/zixun/list.vue')).toBe(false);
+      expect(together(groups)).toEqual([
+        ['node_modules/@capacitor/core/index.js', 'src/services/device-platform.ts'],
+        // Through the barrel only the module that names the widget loads it.
+        ['node_modules/vant/es/nav-bar/index.mjs'],
+        ['src/assets/hub.svg'],
+        ['src/framework/PagedList.vue', 'src/framework/PagedList.vue?vue&type=style&index=0&lang.css', 'src/framework/use-paged-list.ts'],
+        ['src/framework/a.ts', 'src/framework/b.ts'],
+        ['src/framework/row-lines.ts'],
+      ]);
+    });
+
+    it('merges small groups into the ones loaded alongside, never the device code into a screen\'s', () => {
+      expect(together(sharedGroups(ids, ctx, ownerOf, 6000))).toEqual([
+        ['node_modules/@capacitor/core/index.js', 'src/services/device-platform.ts'],
+        ['node_modules/vant/es/nav-bar/index.mjs'],
+        // A request saved for two modules is worth more than 150 + 300 bytes for a third; a style's
+        // bytes go to the shared sheet and do not count.
+        ['src/assets/hub.svg', 'src/framework/PagedList.vue', 'src/framework/PagedList.vue?vue&type=style&index=0&lang.css', 'src/framework/row-lines.ts', 'src/framework/use-paged-list.ts'],
+        ['src/framework/a.ts', 'src/framework/b.ts'],
+      ]);
+    });
   });
 
   it.each([

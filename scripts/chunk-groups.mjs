@@ -57,11 +57,94 @@ export function forLaunch(id, ctx, roots, seen = new Set()) {
   if (roots.some((root) => file.endsWith(root))) return true;
   if (seen.has(id)) return false;
   seen.add(id);
-  const widget = WIDGET_DIR.exec(file)?.[1];
-  return (ctx.getModuleInfo(id)?.importers ?? []).some((by) => {
-    if (!widget || !WIDGET_BARREL.test(by.replace(/\\/g, '/'))) return forLaunch(by, ctx, roots, seen);
-    return (ctx.getModuleInfo(by)?.importers ?? []).some((user) => importsWidget(ctx.getModuleInfo(user)?.code, widget) && forLaunch(user, ctx, roots, seen));
+  return usersOf(id, ctx).some((by) => forLaunch(by, ctx, roots, seen));
+}
+
+/**
+ * The files that import a file statically; for a widget reached through the widget library's
+ * barrel, the barrel's importers that name the widget instead of the barrel.
+ * @param {string} id @param {{ getModuleInfo(id: string): { importers: readonly string[], code?: string | null } | null }} ctx
+ * @returns {string[]}
+ */
+export function usersOf(id, ctx) {
+  const widget = WIDGET_DIR.exec(id.split('?')[0].replace(/\\/g, '/'))?.[1];
+  return (ctx.getModuleInfo(id)?.importers ?? []).flatMap((by) => {
+    if (!widget || !WIDGET_BARREL.test(by.replace(/\\/g, '/'))) return [by];
+    return (ctx.getModuleInfo(by)?.importers ?? []).filter((user) => importsWidget(ctx.getModuleInfo(user)?.code, widget));
   });
+}
+
+/**
+ * @typedef {{ importers: readonly string[], dynamicImporters?: readonly string[], isEntry?: boolean, code?: string | null }} GraphInfo
+ * @typedef {{ getModuleInfo(id: string): GraphInfo | null }} Graph
+ */
+
+/**
+ * Chunks for the lazy code that no module owns (screen types, widgets, pictures), keyed by the
+ * chunks that load it. A module's chunk carries the imports of all its screens, so a finer key (by
+ * screen) only cuts files that are always fetched together. Groups are then merged while that makes
+ * the loads cheaper: a merge saves a request for each chunk that loads both parts, and costs each
+ * chunk that loads one part the other part's bytes.
+ * @param {readonly string[]} ids every module of the build
+ * @param {Graph} ctx
+ * @param {(id: string) => string | null} ownerOf the chunk an earlier group gives a file ('' for
+ *   the entry's files), null for the files left to share
+ * @param {number} requestBytes what one more request costs, in bytes of code
+ * @returns {Map<string, string>} file → chunk name, for the shared files
+ */
+export function sharedGroups(ids, ctx, ownerOf, requestBytes) {
+  const shared = ids.filter((id) => ownerOf(id) === null);
+  const isShared = new Set(shared);
+  /** @type {Map<string, Set<string>>} */
+  const loaders = new Map(shared.map((id) => {
+    const info = ctx.getModuleInfo(id);
+    return [id, new Set(info?.isEntry || info?.dynamicImporters?.length ? [id] : [])];
+  }));
+  // Loaders flow down the imports; a cycle settles once nothing grows.
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const id of shared) {
+      const own = /** @type {Set<string>} */ (loaders.get(id));
+      const before = own.size;
+      for (const by of usersOf(id, ctx)) {
+        if (isShared.has(by)) for (const loader of /** @type {Set<string>} */ (loaders.get(by))) own.add(loader);
+        else own.add(ownerOf(by) ?? by);
+      }
+      if (own.size !== before) grew = true;
+    }
+  }
+  /** @type {Map<string, { loaders: Set<string>, size: number, files: string[] }>} */
+  const byKey = new Map();
+  for (const id of shared) {
+    const set = /** @type {Set<string>} */ (loaders.get(id));
+    const key = [...set].sort().join('|');
+    const group = byKey.get(key) ?? { loaders: set, size: 0, files: [] };
+    // A component's style goes to the shared sheet, not to the chunk.
+    group.size += /[?&]type=style(&|$)/.test(id) ? 0 : (ctx.getModuleInfo(id)?.code?.length ?? 0);
+    group.files.push(id);
+    byKey.set(key, group);
+  }
+  const groups = [...byKey.entries()].sort(([a], [b]) => (a < b ? -1 : 1)).map(([, group]) => group);
+  /** @param {typeof groups[number]} a @param {typeof groups[number]} b */
+  const gain = (a, b) => {
+    let both = 0;
+    for (const loader of a.loaders) if (b.loaders.has(loader)) both++;
+    return requestBytes * both - b.size * (a.loaders.size - both) - a.size * (b.loaders.size - both);
+  };
+  for (;;) {
+    let best = { gain: 0, a: -1, b: -1 };
+    for (let a = 0; a < groups.length; a++) {
+      for (let b = a + 1; b < groups.length; b++) {
+        const value = gain(groups[a], groups[b]);
+        if (value > best.gain) best = { gain: value, a, b };
+      }
+    }
+    if (best.a < 0) break;
+    const [a, b] = [groups[best.a], groups[best.b]];
+    groups[best.a] = { loaders: new Set([...a.loaders, ...b.loaders]), size: a.size + b.size, files: [...a.files, ...b.files] };
+    groups.splice(best.b, 1);
+  }
+  return new Map(groups.flatMap((group, at) => group.files.map((id) => [id, `shared~${at}`])));
 }
 
 const RICH_TEXT = '/src/framework/RichText.vue';
@@ -163,20 +246,47 @@ export function joinPageSheets(bundle, base, name, emit) {
 }
 
 /**
+ * What one more request costs, in bytes of (unminified) code: on a slow phone line shared by six
+ * connections a request holds its connection for a round trip, about 8 KB of compressed code.
+ * Measured: half this value leaves a screen two more files, twice it adds bytes and saves none.
+ */
+const REQUEST_BYTES = 24000;
+
+/**
  * Code-splitting groups: each module's lazy files in one chunk; the lazy code shared between modules
- * (screen types, widgets) grouped by the screens that use it, small pieces merged with their
- * neighbours. What the entry loads at once stays in the entry; what the launch screen needs at once
+ * (screen types, widgets) grouped by the chunks that load it (`sharedGroups`). What the entry loads at once stays in the entry; what the launch screen needs at once
  * is one chunk of its own, so that no merged neighbour of another screen rides along.
  * @param {readonly string[]} [launch] the launch screen's modules, e.g. '/src/components/home.vue'
  * @returns {import('vite').Plugin}
  */
 export function chunkGroups(launch = []) {
   let base = '/';
+  /** @type {string[]} */
+  let ids = [];
+  /** @type {Map<string, string> | null} */
+  let shared = null;
+  /** @param {Graph} ctx */
+  const sharedOf = (ctx) => {
+    if (shared) return shared;
+    const entries = ids.filter((id) => ctx.getModuleInfo(id)?.isEntry);
+    /** @param {string} id */
+    const ownerOf = (id) => {
+      if (forLaunch(id, ctx, entries)) return '';
+      if (forLaunch(id, ctx, launch)) return 'launch';
+      return readerOf(/** @type {any} */ (id), ctx) ?? ownModule(id, ctx);
+    };
+    shared = sharedGroups(ids, ctx, ownerOf, REQUEST_BYTES);
+    return shared;
+  };
   return {
     name: 'chunk-groups',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    buildEnd() {
+      ids = [...this.getModuleIds()];
+      shared = null;
     },
     config() {
       return {
@@ -199,13 +309,7 @@ export function chunkGroups(launch = []) {
                   // A module's files only: the widgets they use are shared with other modules, and so
                   // is a file another module imports (the home screen's search bar comes from news).
                   { name: (id, ctx) => readerOf(id, ctx) ?? ownModule(id, ctx), debugName: 'modules', priority: 2, includeDependenciesRecursively: false },
-                  {
-                    name: 'shared',
-                    priority: 1,
-                    includeDependenciesRecursively: false,
-                    entriesAware: true,
-                    entriesAwareMergeThreshold: 20000,
-                  },
+                  { name: (id, ctx) => sharedOf(ctx).get(id) ?? null, debugName: 'shared', priority: 1, includeDependenciesRecursively: false },
                 ],
               },
             },
