@@ -254,8 +254,9 @@ const REQUEST_BYTES = 24000;
 
 /**
  * Code-splitting groups: each module's lazy files in one chunk; the lazy code shared between modules
- * (screen types, widgets) grouped by the chunks that load it (`sharedGroups`). What the entry loads at once stays in the entry; what the launch screen needs at once
- * is one chunk of its own, so that no merged neighbour of another screen rides along.
+ * (screen types, widgets) grouped by the chunks that load it (`sharedGroups`). What the entry loads
+ * at once stays in the entry; what the launch screen needs at once is one chunk of its own, so that
+ * no merged neighbour of another screen rides along.
  * @param {readonly string[]} [launch] the launch screen's modules, e.g. '/src/components/home.vue'
  * @returns {import('vite').Plugin}
  */
@@ -300,10 +301,12 @@ export function chunkGroups(launch = []) {
                 groups: [
                   // What the entry loads at once stays out of the groups below (which would otherwise
                   // pull it along as their dependencies), in three files fetched side by side: the
-                  // view library, the widget library and our own code. One large file comes in one
-                  // connection's slow start; a connection each shares the line sooner.
-                  { name: 'vue', tags: ['$initial'], test: /node_modules[\\/]@vue[\\/]/, priority: 6 },
-                  { name: 'widgets', tags: ['$initial'], test: /node_modules[\\/](vant|@vant)[\\/]/, priority: 5 },
+                  // view library's core, the widget library with the view library's DOM layer (which
+                  // nothing in the core imports), and our own code. One large file comes in one
+                  // connection's slow start; a connection each shares the line sooner, and the
+                  // largest of them, which completes the entry last, is a round trip shorter so.
+                  { name: 'vue', tags: ['$initial'], test: /node_modules[\\/]@vue[\\/](?!runtime-dom)/, priority: 6 },
+                  { name: 'widgets', tags: ['$initial'], test: /node_modules[\\/](vant|@vant|@vue[\\/]runtime-dom)[\\/]/, priority: 5 },
                   { name: 'app', tags: ['$initial'], priority: 4 },
                   { name: (id, ctx) => (forLaunch(id, ctx, launch) ? 'launch' : null), debugName: 'launch', priority: 3, includeDependenciesRecursively: false },
                   // A module's files only: the widgets they use are shared with other modules, and so
