@@ -10,6 +10,7 @@ import { launchPreload } from './scripts/launch-preload.mjs';
 import { shellFirst } from './scripts/shell-first.mjs';
 import { routeHints } from './scripts/route-hints.mjs';
 import { iconSubset } from './scripts/icon-subset.mjs';
+import { svgIcons } from './scripts/svg-icons.mjs';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -54,7 +55,7 @@ const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti
 export default defineConfig({
   plugins: [
     iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), fontDir: fileURLToPath(new URL('./node_modules/.cache/icon-subset', import.meta.url)) }),
-    vue({ features: { optionsAPI: false } }), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(launchScreen), launchPreload(launchScreen),
+    svgIcons(), vue({ features: { optionsAPI: false } }), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(launchScreen), launchPreload(launchScreen),
     routeHints({ routes: ['/src/app/routes.ts', 'routes'], screenLoaders: ['/src/app/warm-up.ts', 'screenLoaders'], plugins: () => [vue()] }),
     shellFirst(),
   ],

@@ -3,9 +3,10 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
+import { svgIcons } from './scripts/svg-icons.mjs';
 
 export default defineConfig({
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver({ importStyle: false })], dts: false })],
+  plugins: [svgIcons(), vue(), Components({ dirs: [], resolvers: [VantResolver({ importStyle: false })], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __RELEASE__: JSON.stringify('test') },
   test: {

@@ -8,6 +8,7 @@ import { iconGlyphs, namedIcons, subsetIconCss, usedLibraryFiles } from './icon-
 import { COMPILE_HINT, launchFiles, withCompileHint } from './launch-preload.mjs';
 import { inlineIcon, shellFirstHtml } from './shell-first.mjs';
 import { hintedFiles, hintScript, hintTable, loaderSource, routeSources, takeModulePreloads } from './route-hints.mjs';
+import { iconModule, iconTemplate } from './svg-icons.mjs';
 
 describe('chunk groups', () => {
   it.each([
@@ -262,6 +263,36 @@ describe('icon subset', () => {
     file('rate/index.mjs', 'const y = "star";');
     const used = usedLibraryFiles(lib, ['<van-cell is-link />', "import { showToast } from 'vant';"]).map((f) => f.slice(lib.length + 1).replace(/\\/g, '/'));
     expect(used.sort()).toEqual(['cell/index.mjs', 'icon/index.mjs', 'toast/function-call.mjs', 'toast/index.mjs']);
+  });
+});
+
+describe('inline icons', () => {
+  it.each([
+    ['<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><path d="M0 0h4"/></svg>', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4" aria-hidden="true" focusable="false"><path d="M0 0h4"/></svg>'],
+    ['<?xml version="1.0"?>\n<svg aria-hidden="false" viewBox="0 0 4 4"></svg>\n', '<svg viewBox="0 0 4 4" aria-hidden="true" focusable="false"></svg>'],
+  ])('%s becomes a hidden, unfocusable template root', (svg, template) => {
+    expect(iconTemplate(svg)).toBe(template);
+  });
+
+  it('refuses a file that is no single SVG element', () => {
+    expect(() => iconTemplate('<div></div>')).toThrow();
+    expect(() => iconTemplate('<svg></svg><script>alert(1)</script>')).toThrow();
+  });
+
+  it('renders as the <svg> itself, taking the class it is given', async () => {
+    // The module imports the view library, so it is written where that resolves.
+    const dir = join(process.cwd(), 'node_modules', '.cache', 'svg-icons-test');
+    mkdirSync(dir, { recursive: true });
+    const file = join(dir, `icon-${process.pid}.mjs`);
+    writeFileSync(file, iconModule('<svg viewBox="0 0 4 4"><circle cx="2" cy="2" r="2"/></svg>', '/src/assets/dot.svg'));
+    try {
+      const { default: Icon } = await import(file);
+      const { h } = await import('vue');
+      const { renderToString } = await import('vue/server-renderer');
+      expect(await renderToString(h(Icon, { class: 'tile__icon' }))).toBe('<svg viewBox="0 0 4 4" aria-hidden="true" focusable="false" class="tile__icon"><circle cx="2" cy="2" r="2"></circle></svg>');
+    } finally {
+      rmSync(file, { force: true });
+    }
   });
 });
 

@@ -4,4 +4,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+declare module '*.svg?icon' {
+  import type { Component } from 'vue';
+  const icon: Component;
+  export default icon;
+}
 declare const __RELEASE__: string;
