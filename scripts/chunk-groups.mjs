@@ -246,9 +246,10 @@ export function joinPageSheets(bundle, base, name, emit) {
 }
 
 /**
- * What one more request costs, in bytes of (unminified) code: on a slow phone line shared by six
- * connections a request holds its connection for a round trip, about 8 KB of compressed code.
- * Measured: half this value leaves a screen two more files, twice it adds bytes and saves none.
+ * What one more request costs, in bytes of code before minifying: on a slow phone line shared by
+ * six connections a request holds its connection for at least a round trip, whatever it carries.
+ * Measured over all routes: half this value leaves a screen one more file on average; 1.5 times it
+ * saves a sixth of a file for 3 KB more.
  */
 const REQUEST_BYTES = 24000;
 
