@@ -72,6 +72,24 @@ describe('start-up', () => {
     expect(started!.navigator.historyLength).toBe(1);
   });
 
+  it('mounts the root and readies the platform in tasks of their own, both inside the wait', async () => {
+    const fake = createFakePlatform();
+    const order: string[] = [];
+    fake.prepare = () => order.push(`prepare ${host.childElementCount > 0 ? 'after mount' : 'before mount'}`);
+    const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const { release } = start(fake);
+    await flushPromises();
+    expect(order).toEqual([]);
+    // One task mounts the root; readying the indicators would lengthen it, so it waits for the next.
+    await tick();
+    expect(host.childElementCount).toBeGreaterThan(0);
+    expect(order).toEqual([]);
+    await tick();
+    expect(order).toEqual(['prepare after mount']);
+    release();
+    await started!.ready;
+  });
+
   it('starts signed out when the stored record cannot be read', async () => {
     const fake = createFakePlatform();
     fake.failLoads = true;

@@ -92,9 +92,11 @@ export function startApp(options: StartOptions): Started {
   const ready = (async () => {
     const delay = (options.wait ?? sleep)(platform.hasBridge ? 0 : 1000);
     // The wait runs from the moment the application object exists; its root (the notice region until
-    // the main view opens) is mounted in the task after, inside the wait instead of before it.
+    // the main view opens) is mounted in the task after, inside the wait instead of before it, and
+    // the platform readies its indicators in a task of its own after that.
     await sleep(0);
     app.mount(options.mountTo);
+    await sleep(0);
     platform.prepare?.();
     await delay;
     fillEndpoints(platform.hasBridge ? 'device' : 'browser');
