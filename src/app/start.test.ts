@@ -74,18 +74,21 @@ describe('start-up', () => {
 
   it('mounts the root and readies the platform in tasks of their own, both inside the wait', async () => {
     const fake = createFakePlatform();
-    const order: string[] = [];
-    fake.prepare = () => order.push(`prepare ${host.childElementCount > 0 ? 'after mount' : 'before mount'}`);
-    const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const prepare = vi.fn();
+    fake.prepare = prepare;
     const { release } = start(fake);
-    await flushPromises();
-    expect(order).toEqual([]);
-    // One task mounts the root; readying the indicators would lengthen it, so it waits for the next.
-    await tick();
+    const app = started!.app;
+    const mount = app.mount.bind(app);
+    let preparedWithMount: boolean | undefined;
+    app.mount = ((target: string | Element) => {
+      const root = mount(target);
+      // Microtasks run before the next task: a call made in the mount's own task is counted here.
+      queueMicrotask(() => (preparedWithMount = prepare.mock.calls.length > 0));
+      return root;
+    }) as typeof app.mount;
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledOnce());
+    expect(preparedWithMount).toBe(false);
     expect(host.childElementCount).toBeGreaterThan(0);
-    expect(order).toEqual([]);
-    await tick();
-    expect(order).toEqual(['prepare after mount']);
     release();
     await started!.ready;
   });
