@@ -75,7 +75,7 @@ export function usersOf(id, ctx) {
 }
 
 /**
- * @typedef {{ importers: readonly string[], dynamicImporters?: readonly string[], isEntry?: boolean, code?: string | null }} GraphInfo
+ * @typedef {{ importers: readonly string[], importedIds?: readonly string[], dynamicImporters?: readonly string[], isEntry?: boolean, code?: string | null }} GraphInfo
  * @typedef {{ getModuleInfo(id: string): GraphInfo | null }} Graph
  */
 
@@ -93,23 +93,34 @@ export function usersOf(id, ctx) {
  * @returns {Map<string, string>} file → chunk name, for the shared files
  */
 export function sharedGroups(ids, ctx, ownerOf, requestBytes) {
-  const shared = ids.filter((id) => ownerOf(id) === null);
+  /** @type {Map<string, string | null>} */
+  const owners = new Map(ids.map((id) => [id, ownerOf(id)]));
+  const shared = ids.filter((id) => owners.get(id) === null);
   const isShared = new Set(shared);
+  // A shared file is loaded by import() of itself, by the chunks that own its importers, and by
+  // whatever loads its shared importers.
   /** @type {Map<string, Set<string>>} */
-  const loaders = new Map(shared.map((id) => {
+  const loaders = new Map();
+  /** @type {Map<string, string[]>} */
+  const sharedUsers = new Map();
+  for (const id of shared) {
     const info = ctx.getModuleInfo(id);
-    return [id, new Set(info?.isEntry || info?.dynamicImporters?.length ? [id] : [])];
-  }));
+    const own = new Set(info?.isEntry || info?.dynamicImporters?.length ? [id] : []);
+    const users = [];
+    for (const by of usersOf(id, ctx)) {
+      if (isShared.has(by)) users.push(by);
+      else own.add(owners.get(by) ?? ownerOf(by) ?? by);
+    }
+    loaders.set(id, own);
+    sharedUsers.set(id, users);
+  }
   // Loaders flow down the imports; a cycle settles once nothing grows.
   for (let grew = true; grew; ) {
     grew = false;
     for (const id of shared) {
       const own = /** @type {Set<string>} */ (loaders.get(id));
       const before = own.size;
-      for (const by of usersOf(id, ctx)) {
-        if (isShared.has(by)) for (const loader of /** @type {Set<string>} */ (loaders.get(by))) own.add(loader);
-        else own.add(ownerOf(by) ?? by);
-      }
+      for (const by of /** @type {string[]} */ (sharedUsers.get(id))) for (const loader of /** @type {Set<string>} */ (loaders.get(by))) own.add(loader);
       if (own.size !== before) grew = true;
     }
   }
@@ -154,7 +165,7 @@ const RICH_TEXT = '/src/framework/RichText.vue';
  * screen needs is the largest piece of lazy code, and the module's other screens (its tab, its
  * lists) never use it; in the module chunk it would ride along with all of them. The screen's style
  * stays in the module's sheet, so the reader costs one file, not two.
- * @param {string} id @param {{ getModuleInfo(id: string): { importers: readonly string[], importedIds?: readonly string[] } | null }} ctx
+ * @param {string} id @param {Graph} ctx
  * @returns {string | null}
  */
 export function readerOf(id, ctx) {
@@ -262,6 +273,11 @@ const REQUEST_BYTES = 24000;
  * @returns {import('vite').Plugin}
  */
 export function chunkGroups(launch = []) {
+  // The launch chunk and the module chunks, as their groups below name them.
+  /** @param {string} id @param {Graph} ctx */
+  const launchChunk = (id, ctx) => (forLaunch(id, ctx, launch) ? 'launch' : null);
+  /** @param {string} id @param {Graph} ctx */
+  const moduleChunk = (id, ctx) => readerOf(id, ctx) ?? ownModule(id, ctx);
   let base = '/';
   /** @type {string[]} */
   let ids = [];
@@ -272,11 +288,7 @@ export function chunkGroups(launch = []) {
     if (shared) return shared;
     const entries = ids.filter((id) => ctx.getModuleInfo(id)?.isEntry);
     /** @param {string} id */
-    const ownerOf = (id) => {
-      if (forLaunch(id, ctx, entries)) return '';
-      if (forLaunch(id, ctx, launch)) return 'launch';
-      return readerOf(/** @type {any} */ (id), ctx) ?? ownModule(id, ctx);
-    };
+    const ownerOf = (id) => (forLaunch(id, ctx, entries) ? '' : (launchChunk(id, ctx) ?? moduleChunk(id, ctx)));
     shared = sharedGroups(ids, ctx, ownerOf, REQUEST_BYTES);
     return shared;
   };
@@ -309,10 +321,10 @@ export function chunkGroups(launch = []) {
                   { name: 'vue', tags: ['$initial'], test: /node_modules[\\/]@vue[\\/](?!runtime-dom)/, priority: 6 },
                   { name: 'widgets', tags: ['$initial'], test: /node_modules[\\/](vant|@vant|@vue[\\/]runtime-dom)[\\/]/, priority: 5 },
                   { name: 'app', tags: ['$initial'], priority: 4 },
-                  { name: (id, ctx) => (forLaunch(id, ctx, launch) ? 'launch' : null), debugName: 'launch', priority: 3, includeDependenciesRecursively: false },
+                  { name: launchChunk, debugName: 'launch', priority: 3, includeDependenciesRecursively: false },
                   // A module's files only: the widgets they use are shared with other modules, and so
                   // is a file another module imports (the home screen's search bar comes from news).
-                  { name: (id, ctx) => readerOf(id, ctx) ?? ownModule(id, ctx), debugName: 'modules', priority: 2, includeDependenciesRecursively: false },
+                  { name: moduleChunk, debugName: 'modules', priority: 2, includeDependenciesRecursively: false },
                   { name: (id, ctx) => sharedOf(ctx).get(id) ?? null, debugName: 'shared', priority: 1, includeDependenciesRecursively: false },
                 ],
               },

@@ -1,7 +1,8 @@
 // @ts-check
 // The built index.html paints its shell from its own lines: the entry's style sheet moves after the
 // shell, and the entry script, any preload tag and that style sheet are fetched at low priority (the
-// first screen's modules are preloaded by the hint lines of route-hints.mjs, low as well). None of them is needed for the first paint; all of them arrive during the start-up wait.
+// first screen's modules are preloaded by the hint lines of route-hints.mjs, low as well). None of
+// them is needed for the first paint; all of them arrive during the start-up wait.
 // The page's icon is written into the page: a request of its own would hold one of the few
 // connections the start shares.
 
