@@ -21,6 +21,12 @@ vi.mock('./loading-indicator', () => ({
 import { createBrowserPlatform } from './browser-platform';
 import { onTransportFailure } from './transport';
 
+/** Requests leave in the task after the call: wait for that task, then for the answer's handling. */
+const answered = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
+};
+
 type FetchImpl = (url: string, init: RequestInit) => Promise<Response>;
 
 function stubFetch(impl: FetchImpl) {
@@ -46,18 +52,30 @@ describe('browser HTTP client', () => {
     const ok = vi.fn();
     const err = vi.fn();
     createBrowserPlatform().getJson('/xsjk/?func_name=a', { kw: '乳', page: 1, none: null }, ok, err);
-    await flushPromises();
+    await answered();
     expect(fetchMock.mock.calls[0][0]).toBe('/xsjk/?func_name=a&kw=%E4%B9%B3&page=1');
     expect(fetchMock.mock.calls[0][1].method).toBe('GET');
     expect(ok).toHaveBeenCalledExactlyOnceWith({ status: 1, data: [1] });
     expect(err).not.toHaveBeenCalled();
   });
 
+  it('sends in the task after the call, so the task that asks is not lengthened by the sending', async () => {
+    const fetchMock = stubFetch(jsonAnswer('{"status":1}'));
+    const platform = createBrowserPlatform();
+    platform.getJson('/zixun/?m=news', undefined, () => {});
+    platform.postJson('/user/?m=member', { a: 1 }, () => {});
+    platform.getText('/content/a.html', () => {});
+    await flushPromises();
+    expect(fetchMock).not.toHaveBeenCalled();
+    await answered();
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['/zixun/?m=news', '/user/?m=member', '/content/a.html']);
+  });
+
   it('POST sends the record as form fields to the address as given', async () => {
     const fetchMock = stubFetch(jsonAnswer('{"status":1}'));
     const ok = vi.fn();
     createBrowserPlatform().postJson('/xsjk/?func_name=getcategory_2760&b1=1', { a: 'x y', n: 2 }, ok);
-    await flushPromises();
+    await answered();
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('/xsjk/?func_name=getcategory_2760&b1=1');
     expect(init.method).toBe('POST');
@@ -77,7 +95,7 @@ describe('browser HTTP client', () => {
     const ok = vi.fn();
     const err = vi.fn();
     createBrowserPlatform().getJson('/zixun/', { m: 'news' }, ok, err);
-    await flushPromises();
+    await answered();
     expect(ok).not.toHaveBeenCalled();
     expect(err).toHaveBeenCalledExactlyOnceWith(status, { url: '/zixun/', params: { m: 'news' }, method: 'GET' });
   });
@@ -107,7 +125,7 @@ describe('browser HTTP client', () => {
     createBrowserPlatform().getJson('/user/', { password: 'secret-pw' }, () => {
       throw new Error('screen fault');
     }, err);
-    await flushPromises();
+    await answered();
     expect(err).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledOnce();
     expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-pw');
@@ -120,7 +138,7 @@ describe('browser HTTP client', () => {
     const bad = vi.fn();
     platform.getText('/xsjk/?id=1', good, bad);
     platform.getText('/xsjk/?bad=1', good, bad);
-    await flushPromises();
+    await answered();
     expect(good).toHaveBeenCalledExactlyOnceWith('not json at all');
     expect(bad).toHaveBeenCalledExactlyOnceWith(404, { url: '/xsjk/?bad=1', method: 'GET' });
   });
@@ -148,7 +166,7 @@ describe('transport failures reach the one failure listener', () => {
     if (kind === 'get') platform.getJson('/zixun/', {}, () => {}, err);
     else if (kind === 'post') platform.postJson('/xsjk/', {}, () => {}, err);
     else platform.getText('/xsjk/?id=1', () => {}, err);
-    await flushPromises();
+    await answered();
     expect(listener).toHaveBeenCalledTimes(times);
     expect(err).toHaveBeenCalledTimes(times);
   });
@@ -161,7 +179,7 @@ describe('transport failures reach the one failure listener', () => {
       throw new Error('notice fault');
     });
     createBrowserPlatform().getJson('/zixun/', {}, () => {}, err);
-    await flushPromises();
+    await answered();
     expect(err).toHaveBeenCalledOnce();
   });
 });
@@ -262,7 +280,7 @@ describe('browser opener, share and history', () => {
     vi.stubGlobal('navigator', { ...navigator, share });
     const ok = vi.fn();
     createBrowserPlatform().openShare('标题', '', 'https://news.example.com/1.html', '', ok, () => {});
-    await flushPromises();
+    await answered();
     expect(share).toHaveBeenCalledWith({ title: '标题', url: 'https://news.example.com/1.html' });
     expect(ok).toHaveBeenCalledOnce();
   });
@@ -271,7 +289,7 @@ describe('browser opener, share and history', () => {
     const writeText = vi.fn(() => Promise.resolve());
     vi.stubGlobal('navigator', { clipboard: { writeText } });
     createBrowserPlatform().openShare('标题', '', 'https://news.example.com/1.html', '');
-    await flushPromises();
+    await answered();
     expect(writeText).toHaveBeenCalledWith('https://news.example.com/1.html');
     expect(toast.showToast).toHaveBeenCalledWith({ message: '链接已复制' });
   });

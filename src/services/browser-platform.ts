@@ -5,7 +5,7 @@ import { serviceConfig } from './config';
 import type { OnError, Params, Platform } from './platform';
 import { appendQuery, encodeQuery } from './query';
 import { safeExternalUrl } from './safe-url';
-import { asJson, callSafely, deliver, noAnswer, parseJson, requestInfo, withDeadline, type Outcome } from './transport';
+import { afterThisTask, asJson, callSafely, deliver, noAnswer, parseJson, requestInfo, withDeadline, type Outcome } from './transport';
 
 /** The progress indicator and toasts, shared by both adapters. */
 export function createIndicators(): Pick<Platform, 'showProgress' | 'hideProgress' | 'showToast'> & { prepareProgress(): void } {
@@ -48,6 +48,7 @@ export function settleStore(ok: boolean, onDone?: () => void, onError?: (e: unkn
 
 function fetchText(url: string, init: RequestInit): Promise<Outcome<string>> {
   return withDeadline(serviceConfig().requestTimeoutMs, async (signal) => {
+    await afterThisTask();
     const response = await fetch(url, { ...init, signal });
     if (!response.ok) return { ok: false, status: response.status };
     return { ok: true, value: await response.text() };

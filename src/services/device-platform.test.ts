@@ -60,6 +60,12 @@ vi.mock('capacitor-secure-storage-plugin', () => ({
 import { createDevicePlatform } from './device-platform';
 import { selectPlatform } from './select-platform';
 
+/** Requests leave in the task after the call: wait for that task, then for the answer's handling. */
+const answered = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
+};
+
 beforeEach(() => {
   native.secure.clear();
   native.prefs.clear();
@@ -74,7 +80,7 @@ describe('device HTTP client', () => {
     native.request.mockResolvedValue({ status: 200, data: '{"status":1}', headers: {}, url: '' });
     const ok = vi.fn();
     createDevicePlatform().getJson('https://data.example.com/?a=1', { kw: '乳' }, ok);
-    await flushPromises();
+    await answered();
     expect(native.request).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://data.example.com/?a=1&kw=%E4%B9%B3', method: 'GET', responseType: 'text' }));
     expect(ok).toHaveBeenCalledExactlyOnceWith({ status: 1 });
   });
@@ -83,7 +89,7 @@ describe('device HTTP client', () => {
     native.request.mockResolvedValue({ status: 200, data: { status: 1 }, headers: {}, url: '' });
     const ok = vi.fn();
     createDevicePlatform().postJson('https://data.example.com/?b1=1', { n: 2, flag: true, none: undefined }, ok);
-    await flushPromises();
+    await answered();
     const options = native.request.mock.calls.at(-1)![0];
     expect(options.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
     expect(options.data).toEqual({ n: '2', flag: '1' });
@@ -100,7 +106,7 @@ describe('device HTTP client', () => {
     const ok = vi.fn();
     const err = vi.fn();
     createDevicePlatform().getJson('https://x.example.com/', {}, ok, err);
-    await flushPromises();
+    await answered();
     expect(ok).not.toHaveBeenCalled();
     expect(err).toHaveBeenCalledExactlyOnceWith(status, expect.objectContaining({ method: 'GET' }));
   });
@@ -129,7 +135,7 @@ describe('device key-value store', () => {
     const done = vi.fn();
     platform.storeValue('quarnuser', { userid: '3', auth: 'tok' }, done);
     platform.storeValue('quarnyinsi', true, done);
-    await flushPromises();
+    await answered();
     expect(done).toHaveBeenCalledTimes(2);
     expect(native.secure.get('quarnuser')).toBe('{"userid":"3","auth":"tok"}');
     expect(native.prefs.has('quarnuser')).toBe(false);
@@ -156,7 +162,7 @@ describe('device key-value store', () => {
     const platform = createDevicePlatform();
     platform.removeValue('quarnuser');
     platform.removeValue('quarnuser');
-    await flushPromises();
+    await answered();
     expect(native.secure.has('quarnuser')).toBe(false);
   });
 });
@@ -176,7 +182,7 @@ describe('device services', () => {
   it('shares through the native sheet', async () => {
     const ok = vi.fn();
     createDevicePlatform().openShare('标题', '', 'https://news.example.com/1.html', '', ok);
-    await flushPromises();
+    await answered();
     expect(native.share).toHaveBeenCalledWith({ title: '标题', url: 'https://news.example.com/1.html' });
     expect(ok).toHaveBeenCalledOnce();
   });
@@ -197,7 +203,7 @@ describe('device services', () => {
     const platform = createDevicePlatform();
     platform.initPush?.();
     platform.exitApplication();
-    await flushPromises();
+    await answered();
     expect([platform.kind, platform.hasBridge]).toEqual(['ios', true]);
     expect(native.register).toHaveBeenCalledOnce();
     expect(native.exitApp).toHaveBeenCalledOnce();

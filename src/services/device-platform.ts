@@ -10,7 +10,7 @@ import { createIndicators, decodeStored, settleLoad, settleStore } from './brows
 import type { OnError, Params, Platform } from './platform';
 import { appendQuery } from './query';
 import { safeExternalUrl } from './safe-url';
-import { asJson, callSafely, deliver, fieldTexts, noAnswer, requestInfo, withDeadline, type Outcome } from './transport';
+import { afterThisTask, asJson, callSafely, deliver, fieldTexts, noAnswer, requestInfo, withDeadline, type Outcome } from './transport';
 
 /** The signed-in record holds the member's credential: it goes to the Keychain/Keystore store. */
 const isSecureKey = (key: string) => serviceConfig().secureKeys.includes(key);
@@ -25,6 +25,7 @@ function nativeText(options: HttpOptions): Promise<Outcome<string>> {
   const ms = serviceConfig().requestTimeoutMs;
   // The native call cannot be cancelled; past the deadline its late answer is ignored.
   return withDeadline(ms, async () => {
+    await afterThisTask();
     const response = await CapacitorHttp.request({ ...options, connectTimeout: ms, readTimeout: ms, responseType: 'text' });
     if (response.status < 200 || response.status > 299) return { ok: false, status: response.status };
     return { ok: true, value: bodyText(response.data) };

@@ -33,6 +33,15 @@ export function withDeadline<T>(ms: number, work: (signal: AbortSignal) => Promi
   });
 }
 
+/**
+ * Resolves in the task after the current one. A request is sent from there: the screen that asks for
+ * its data is drawn without the sending in its task, and the answer is no later for it (the network
+ * takes far longer than one task).
+ */
+export function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export function parseJson(text: string): Outcome<unknown> {
   try {
     return { ok: true, value: JSON.parse(text) };
