@@ -19,7 +19,7 @@ export function decodeReferences(text: unknown): string {
   if (typeof text !== 'string') return text === null || text === undefined ? '' : String(text);
   if (!text.includes('&')) return text;
   return text.replace(reference, (whole, hex: string | undefined, dec: string | undefined, name: string | undefined) => {
-    const decoded = hex !== undefined ? fromCode(hex, 16) : dec !== undefined ? fromCode(dec, 10) : namedReferences.get(name!);
+    const decoded = hex !== undefined ? fromCode(hex, 16) : dec !== undefined ? fromCode(dec, 10) : namedReferences().get(name!);
     return decoded ?? whole;
   });
 }

@@ -34,9 +34,18 @@ const table = [
   'female:2640 male:2642 spades:2660 clubs:2663 hearts:2665 diams:2666 check:2713',
 ].join(' ');
 
-export const namedReferences: ReadonlyMap<string, string> = new Map(
-  table.split(' ').map((entry) => {
-    const [name, hex] = entry.split(':');
-    return [name, String.fromCodePoint(parseInt(hex, 16))];
-  }),
-);
+let references: ReadonlyMap<string, string> | undefined;
+
+/**
+ * The table as a map, built on the first text that names a reference: the decoder is part of the
+ * page's first script, and building the map there lengthened the start-up for every page.
+ */
+export function namedReferences(): ReadonlyMap<string, string> {
+  references ??= new Map(
+    table.split(' ').map((entry) => {
+      const [name, hex] = entry.split(':');
+      return [name, String.fromCodePoint(parseInt(hex, 16))];
+    }),
+  );
+  return references;
+}
