@@ -15,7 +15,7 @@ import { warmUpRoute } from './app/warm-up';
 // The first screen's modules run during the start-up wait, once the shell has painted (the page's
 // hint lines have their files downloading already; the style sheets their loader adds are then no
 // part of the first paint). A hidden page paints nothing; its first navigation loads the code itself.
-requestAnimationFrame(() => setTimeout(() => warmUpRoute(routes, firstRoute(location.href)), 0));
+requestAnimationFrame(() => setTimeout(() => void warmUpRoute(routes, firstRoute(location.href)), 0));
 // The touch-only widgets follow the mouse too (drag the carousel and the picker wheels).
 emulateTouchForMouse();
 loadWechatSdk();

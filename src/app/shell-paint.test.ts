@@ -46,17 +46,27 @@ describe('warmUpRoute', () => {
     ['/tabzixun/', ['shell', 'pane']],
     ['/zixun/contact/?itemid=12', ['screen']],
     ['/nowhere/', ['page']],
-  ])('%s fetches the code of %j and nothing else', (url, fetched) => {
+  ])('%s fetches the code of %j and nothing else', async (url, fetched) => {
     const l = loaders();
-    warmUpRoute(table(l), url);
+    await warmUpRoute(table(l), url);
     for (const [name, fn] of Object.entries(l)) expect(fn.mock.calls.length, name).toBe(fetched.includes(name) ? 1 : 0);
+  });
+
+  it('loads one screen module at a time, the next in a task of its own', async () => {
+    const l = loaders();
+    const done = warmUpRoute(table(l), '/tabzixun/');
+    await flushPromises();
+    expect(l.shell).toHaveBeenCalledTimes(1);
+    expect(l.pane).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(l.pane).toHaveBeenCalledTimes(1);
+    await done;
   });
 
   it('sends no pre-load request, and a failed fetch is left to the navigation', async () => {
     const preload = vi.fn(async () => ({}));
     const failing = vi.fn(() => Promise.reject(new Error('offline')));
-    warmUpRoute([{ path: '/zixun/contact/', component: failing, preload }], '/zixun/contact/?itemid=1');
-    await flushPromises();
+    await warmUpRoute([{ path: '/zixun/contact/', component: failing, preload }], '/zixun/contact/?itemid=1');
     expect(failing).toHaveBeenCalledTimes(1);
     expect(preload).not.toHaveBeenCalled();
   });

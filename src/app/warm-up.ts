@@ -7,11 +7,22 @@ export function screenLoaders(table: readonly RouteRecord[], url: string): Compo
   return [match.route.component ?? match.route.page, match.tab?.component].filter((load): load is ComponentLoader => load !== undefined);
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * Starts fetching the code of the screen a route opens, without opening anything and without its
- * data: the start-up wait then overlaps the download and the navigation after it finds the modules
- * loaded. A failed fetch is left to that navigation.
+ * Loads the code of the screen a route opens, without opening anything and without its data: the
+ * start-up wait then overlaps the download and the evaluation, and the navigation after it finds the
+ * modules ready. One loader at a time, each in a task of its own: the page's lines have asked for
+ * all the files already, so this costs no download time, and the evaluations no longer add up to
+ * one long task. A failed fetch is left to that navigation.
  */
-export function warmUpRoute(table: readonly RouteRecord[], url: string): void {
-  for (const load of screenLoaders(table, url)) load().catch(() => {});
+export async function warmUpRoute(table: readonly RouteRecord[], url: string): Promise<void> {
+  for (const load of screenLoaders(table, url)) {
+    try {
+      await load();
+    } catch {
+      return;
+    }
+    await nextTask();
+  }
 }
