@@ -4,6 +4,7 @@ import { defineComponent, h, ref } from 'vue';
 import { Navigator, type RouteRecord } from '@/framework/navigator';
 import App from './App.vue';
 import { warmUpRoute } from './warm-up';
+import { nextTask } from '@/test-utils/tasks';
 
 const Screen = defineComponent({ render: () => h('p', 'screen') });
 
@@ -58,7 +59,7 @@ describe('warmUpRoute', () => {
     await flushPromises();
     expect(l.shell).toHaveBeenCalledTimes(1);
     expect(l.pane).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(l.pane).toHaveBeenCalledTimes(1);
     await done;
   });

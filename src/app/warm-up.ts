@@ -1,3 +1,4 @@
+import { afterThisTask } from '@/services/transport';
 import { matchRoute, parseUrl, type ComponentLoader, type RouteRecord } from '@/framework/navigator';
 
 /** The loaders of the screen a route opens: its screen, and for a pane the shell and the pane. */
@@ -6,8 +7,6 @@ export function screenLoaders(table: readonly RouteRecord[], url: string): Compo
   if (!match) return [];
   return [match.route.component ?? match.route.page, match.tab?.component].filter((load): load is ComponentLoader => load !== undefined);
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Loads the code of the screen a route opens, without opening anything and without its data: the
@@ -23,6 +22,6 @@ export async function warmUpRoute(table: readonly RouteRecord[], url: string): P
     } catch {
       return;
     }
-    await nextTask();
+    await afterThisTask();
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { answered } from '@/test-utils/tasks';
 import { settings } from '@/core/settings';
 
 const toast = vi.hoisted(() => ({
@@ -20,12 +21,6 @@ vi.mock('./loading-indicator', () => ({
 
 import { createBrowserPlatform } from './browser-platform';
 import { onTransportFailure } from './transport';
-
-/** Requests leave in the task after the call: wait for that task, then for the answer's handling. */
-const answered = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await flushPromises();
-};
 
 type FetchImpl = (url: string, init: RequestInit) => Promise<Response>;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { answered } from '@/test-utils/tasks';
 import { settings } from '@/core/settings';
 
 const native = vi.hoisted(() => {
@@ -59,12 +59,6 @@ vi.mock('capacitor-secure-storage-plugin', () => ({
 
 import { createDevicePlatform } from './device-platform';
 import { selectPlatform } from './select-platform';
-
-/** Requests leave in the task after the call: wait for that task, then for the answer's handling. */
-const answered = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await flushPromises();
-};
 
 beforeEach(() => {
   native.secure.clear();

@@ -1,2 +1,10 @@
+import { flushPromises } from '@vue/test-utils';
+
 /** Resolves in a later task: what a component builds after its first frame is there by then. */
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Requests leave in the task after the call: waits for that task, then for the answer's handling. */
+export async function answered(): Promise<void> {
+  await nextTask();
+  await flushPromises();
+}
