@@ -4,7 +4,6 @@ import { defineComponent, h, ref } from 'vue';
 import { Navigator, type RouteRecord } from '@/framework/navigator';
 import App from './App.vue';
 import { warmUpRoute } from './warm-up';
-import { nextTask } from '@/test-utils/tasks';
 
 const Screen = defineComponent({ render: () => h('p', 'screen') });
 
@@ -56,12 +55,12 @@ describe('warmUpRoute', () => {
   it('loads one screen module at a time, the next in a task of its own', async () => {
     const l = loaders();
     const done = warmUpRoute(table(l), '/tabzixun/');
-    await flushPromises();
+    // Microtasks only: the shell's module has loaded, and this is still the task that started.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(l.shell).toHaveBeenCalledTimes(1);
     expect(l.pane).not.toHaveBeenCalled();
-    await nextTask();
-    expect(l.pane).toHaveBeenCalledTimes(1);
     await done;
+    expect(l.pane).toHaveBeenCalledTimes(1);
   });
 
   it('sends no pre-load request, and a failed fetch is left to the navigation', async () => {

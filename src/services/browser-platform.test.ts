@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { answered } from '@/test-utils/tasks';
 import { settings } from '@/core/settings';
 
@@ -60,7 +59,8 @@ describe('browser HTTP client', () => {
     platform.getJson('/zixun/?m=news', undefined, () => {});
     platform.postJson('/user/?m=member', { a: 1 }, () => {});
     platform.getText('/content/a.html', () => {});
-    await flushPromises();
+    // Microtasks only (the answer helpers wait for a task): still the task that asked.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(fetchMock).not.toHaveBeenCalled();
     await answered();
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['/zixun/?m=news', '/user/?m=member', '/content/a.html']);
