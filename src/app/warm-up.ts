@@ -1,5 +1,5 @@
 import { afterThisTask } from '@/services/transport';
-import { matchRoute, parseUrl, type ComponentLoader, type RouteRecord } from '@/framework/navigator';
+import { loadScreen, matchRoute, parseUrl, type ComponentLoader, type RouteRecord } from '@/framework/navigator';
 
 /** The loaders of the screen a route opens: its screen, and for a pane the shell and the pane. */
 export function screenLoaders(table: readonly RouteRecord[], url: string): ComponentLoader[] {
@@ -11,14 +11,14 @@ export function screenLoaders(table: readonly RouteRecord[], url: string): Compo
 /**
  * Loads the code of the screen a route opens, without opening anything and without its data: the
  * start-up wait then overlaps the download and the evaluation, and the navigation after it finds the
- * modules ready. One loader at a time, each in a task of its own: the page's lines have asked for
- * all the files already, so this costs no download time, and the evaluations no longer add up to
- * one long task. A failed fetch is left to that navigation.
+ * screens loaded, with no import left to wait for. One loader at a time, each in a task of its own:
+ * the page's lines have asked for all the files already, so this costs no download time, and the
+ * evaluations no longer add up to one long task. A failed fetch is left to that navigation.
  */
 export async function warmUpRoute(table: readonly RouteRecord[], url: string): Promise<void> {
   for (const load of screenLoaders(table, url)) {
     try {
-      await load();
+      await loadScreen(load);
     } catch {
       return;
     }

@@ -1,4 +1,4 @@
-export { Navigator, type ScreenEntry, type PaneState, type HistoryChange } from './navigator';
+export { Navigator, loadScreen, type ScreenEntry, type PaneState, type HistoryChange } from './navigator';
 export { connectBrowserHistory, pageAddress } from './browser-history';
 export { matchRoute, parseUrl } from './match';
 export { useNavigator, useScreen, setAppNavigator, navigatorKey, screenKey, type ScreenApi } from './use-screen';

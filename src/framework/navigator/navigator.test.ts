@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { Navigator } from './navigator';
+import { Navigator, loadScreen } from './navigator';
 import { matchRoute, parseUrl } from './match';
 import type { RouteRecord } from './types';
 import { familyLink, familyLinks, familyRoutes } from './family';
@@ -183,6 +183,26 @@ describe('pre-loading routes and the navigation lock', () => {
     gate.resolve({});
     expect(await opening).toBe(true);
     expect(paths()).toEqual(['/a/', '/p/']);
+  });
+
+  it("imports a screen's code once: the warm-up's load serves every later opening", async () => {
+    const load = vi.fn(screen('p'));
+    const { nav, paths } = make([{ path: '/p/', component: load }]);
+    await loadScreen(load);
+    expect(await nav.navigate('/p/')).toBe(true);
+    expect(await nav.navigate('/p/')).toBe(true);
+    expect(paths()).toEqual(['/p/', '/p/']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed import is tried again on the next opening', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockImplementation(screen('p'));
+    const { nav, paths } = make([{ path: '/p/', component: load }]);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(loadScreen(load)).rejects.toThrow('chunk');
+    expect(await nav.navigate('/p/')).toBe(true);
+    expect(paths()).toEqual(['/p/']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('a failing screen import releases the lock', async () => {

@@ -32,9 +32,21 @@ export type HistoryChange = 'push' | 'replace' | 'pop';
 
 let nextKey = 1;
 
-async function resolveComponent(loader: ComponentLoader): Promise<Component> {
+/** Screens whose code has loaded, by loader: opening one again needs no import, which takes a task. */
+const loadedScreens = new WeakMap<ComponentLoader, Component>();
+
+/** Loads a screen's code once; the start-up warm-up calls it, so the first navigation finds it ready. */
+export async function loadScreen(loader: ComponentLoader): Promise<Component> {
+  const known = loadedScreens.get(loader);
+  if (known) return known;
   const mod = (await loader()) as { default?: Component } & Component;
-  return markRaw((mod && 'default' in mod && mod.default ? mod.default : mod) as Component);
+  const component = markRaw((mod && 'default' in mod && mod.default ? mod.default : mod) as Component);
+  loadedScreens.set(loader, component);
+  return component;
+}
+
+function resolveComponent(loader: ComponentLoader): Promise<Component> | Component {
+  return loadedScreens.get(loader) ?? loadScreen(loader);
 }
 
 /**
