@@ -1,5 +1,4 @@
 import { Locale, setDialogDefaultOptions, setToastDefaultOptions } from 'vant';
-import zhCN from 'vant/es/locale/lang/zh-CN';
 
 export const dialogDefaults = { title: '提示', confirmButtonText: '确定', cancelButtonText: '取消' } as const;
 /** Pickers pass this as their confirm button text. */
@@ -16,10 +15,10 @@ export function applyWidgetDefaults(): void {
   // The browser's Back is the app's to handle: a dialog must not close itself on a history move.
   setDialogDefaultOptions({ ...dialogDefaults, teleport: '#app', closeOnPopstate: false });
   setToastDefaultOptions({ teleport: '#app' });
+  // The library starts with these Chinese texts; only the calendar's differ. Merged in alone, they
+  // spare the start a walk over every text of the library (about a millisecond).
   Locale.use('zh-CN', {
-    ...zhCN,
     vanCalendar: {
-      ...zhCN.vanCalendar,
       weekdays: dayNamesShort,
       monthTitle: (year: number, month: number) => `${year} ${monthNames[month - 1]}`,
     },
