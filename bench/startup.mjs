@@ -24,9 +24,13 @@ export function contentTarget(repoRoot) {
   return { mode: 'text', label: 'text inside #app' };
 }
 
-/** Runs in the page before its scripts: notes the time the first screen's content appears, and what was fetched by then. */
+/**
+ * Runs in the page before its scripts: notes the time the first screen's content appears, and what
+ * was fetched by then. Content under the start-up shell that `index.html` paints is not yet in view.
+ */
 export function watchFirstContent(mode) {
   const found = () => {
+    if (document.querySelector('.app-shell')) return false;
     if (mode === 'ready') return !!document.querySelector('[data-screen-ready]');
     const app = document.getElementById('app');
     if (!app) return false;
