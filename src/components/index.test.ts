@@ -36,6 +36,25 @@ const tab = (host: HTMLElement, label: string) =>
   [...host.querySelectorAll<HTMLElement>('.tab-link')].find((el) => el.textContent?.includes(label))!;
 
 describe('shell screen', () => {
+  it('draws its pane in the task after itself; the start-up shell goes with the pane', async () => {
+    const startShell = document.createElement('div');
+    startShell.className = 'app-shell';
+    document.body.appendChild(startShell);
+    const host = document.createElement('div');
+    host.id = 'app';
+    document.body.appendChild(host);
+    started = startApp({ platform: createFakePlatform(), href: 'http://h/', mountTo: host, wait: () => Promise.resolve(), mirror: () => {} });
+    await started.ready;
+    // Microtasks only: this is still the task that drew the shell.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(host.querySelectorAll('.tab-link')).toHaveLength(6);
+    expect(host.querySelector('.home-screen')).toBeNull();
+    expect(document.querySelector('.app-shell')).not.toBeNull();
+    await nextTask();
+    expect(host.querySelector('.home-screen')).not.toBeNull();
+    expect(document.querySelector('.app-shell')).toBeNull();
+  });
+
   it('shows six tab entries with their marker classes', async () => {
     const { host } = await boot();
     const entries = [...host.querySelectorAll('.tab-link')];
