@@ -45,9 +45,6 @@ export async function loadScreen(loader: ComponentLoader): Promise<Component> {
   return component;
 }
 
-function resolveComponent(loader: ComponentLoader): Promise<Component> | Component {
-  return loadedScreens.get(loader) ?? loadScreen(loader);
-}
 
 /**
  * The main view: a stack of screens that stay mounted under the current one, the shell screen with
@@ -105,7 +102,7 @@ export class Navigator {
     const loader = route.component ?? route.page;
     if (!loader) return false;
     const [component, context] = await Promise.all([
-      resolveComponent(loader),
+      loadScreen(loader),
       route.preload ? route.preload(parsed.query).catch(() => undefined) : Promise.resolve(null),
     ]);
     if (route.preload && context === undefined) return false;
@@ -134,8 +131,8 @@ export class Navigator {
     const shellAt = this.stack.findIndex((e) => e.isShell);
     const wasTop = shellAt >= 0 && shellAt === this.stack.length - 1;
     const [paneComponent, shellComponent] = await Promise.all([
-      resolveComponent(tab.component),
-      shellAt < 0 && route.component ? resolveComponent(route.component) : Promise.resolve(null),
+      loadScreen(tab.component),
+      shellAt < 0 && route.component ? loadScreen(route.component) : Promise.resolve(null),
     ]);
     if (shellAt >= 0) {
       this.stack.splice(shellAt + 1);
