@@ -44,7 +44,6 @@ export function startApp(options: StartOptions): Started {
   usePlatform(platform);
   // Every request that fails in transport shows the one connection notice; screens keep their own handling.
   onTransportFailure(showConnectionNotice);
-  applyWidgetDefaults();
   setDefaultRowHeight(appData.viheight);
   setAppTitle(settings.windowTitle);
 
@@ -91,10 +90,11 @@ export function startApp(options: StartOptions): Started {
 
   const ready = (async () => {
     const delay = (options.wait ?? sleep)(platform.hasBridge ? 0 : 1000);
-    // The wait runs from the moment the application object exists; its root (the notice region until
-    // the main view opens) is mounted in the task after, inside the wait instead of before it, and
-    // the platform readies its indicators in a task of its own after that.
+    // The wait runs from the moment the application object exists; the widgets' texts and its root
+    // (the notice region until the main view opens) follow in the task after, inside the wait instead
+    // of before it, and the platform readies its indicators in a task of its own after that.
     await sleep(0);
+    applyWidgetDefaults();
     app.mount(options.mountTo);
     await sleep(0);
     platform.prepare?.();
