@@ -4,12 +4,6 @@ import { createFakePlatform, type FakePlatform } from '@/services/fake-platform'
 import { api } from '@/services/protocol';
 import { startApp, type Started } from './start';
 import { user } from '@/core/user';
-import { applyWidgetDefaults } from '@/framework/defaults';
-
-vi.mock('@/framework/defaults', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/framework/defaults')>();
-  return { ...real, applyWidgetDefaults: vi.fn(real.applyWidgetDefaults) };
-});
 
 let started: Started | null = null;
 let host: HTMLElement;
@@ -97,21 +91,6 @@ describe('start-up', () => {
     expect(host.childElementCount).toBeGreaterThan(0);
     release();
     await started!.ready;
-  });
-
-  it.each([
-    ['in place', true],
-    ['missing, the widget library failing to load', false],
-  ])('opens the first screen once the widget texts are %s', async (_, loads) => {
-    let settle!: () => void;
-    vi.mocked(applyWidgetDefaults).mockReturnValueOnce(new Promise<void>((resolve, reject) => (settle = loads ? resolve : () => reject(new Error('offline')))));
-    const { release } = start(createFakePlatform());
-    release();
-    await flushPromises();
-    expect(started!.navigator.historyLength).toBe(0);
-    settle();
-    await started!.ready;
-    expect(started!.navigator.historyLength).toBe(1);
   });
 
   it('starts signed out when the stored record cannot be read', async () => {

@@ -93,13 +93,12 @@ export function startApp(options: StartOptions): Started {
   const ready = (async () => {
     const delay = (options.wait ?? sleep)(platform.hasBridge ? 0 : 1000);
     // The wait runs from the moment the application object exists; the start-up shell's tab labels,
-    // the widgets' texts (with the widget library's first load) and its root (the notice region until
-    // the main view opens) follow in the task after, inside the wait instead of before it, and the
-    // platform readies its indicators in a task of its own after that.
+    // the widgets' texts and its root (the notice region until the main view opens) follow in the task
+    // after, inside the wait instead of before it, and the platform readies its indicators in a task
+    // of its own after that.
     await sleep(0);
     labelStartShell(tabEntries.map((entry) => entry.label));
-    // In place before the main view opens; a library that fails to load leaves the texts as they are.
-    const widgetTexts = applyWidgetDefaults().catch(() => {});
+    applyWidgetDefaults();
     app.mount(options.mountTo);
     await sleep(0);
     platform.prepare?.();
@@ -108,7 +107,6 @@ export function startApp(options: StartOptions): Started {
     for (const key of Object.keys(user)) delete (user as Record<string, unknown>)[key];
     await restoreUser();
     platform.initPush?.();
-    await widgetTexts;
     mainViewReady.value = true;
     const opened = await navigator.navigate(firstRoute(options.href), { animate: false });
     // A first route that opens nothing (a failed pre-load) would leave a blank app: show home.

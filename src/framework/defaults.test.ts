@@ -3,8 +3,8 @@ import { Locale } from 'vant';
 import { applyWidgetDefaults, dayNamesShort } from './defaults';
 
 describe('widget defaults', () => {
-  it("give the calendar the app's day names and month titles and keep the library's other texts", async () => {
-    await applyWidgetDefaults();
+  it("give the calendar the app's day names and month titles and keep the library's other texts", () => {
+    applyWidgetDefaults();
     const texts = Locale.messages() as Record<string, Record<string, unknown>>;
     expect(texts.vanCalendar.weekdays).toEqual(dayNamesShort);
     expect((texts.vanCalendar.monthTitle as (year: number, month: number) => string)(2026, 12)).toBe('2026 十二月');

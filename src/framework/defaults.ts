@@ -1,4 +1,4 @@
-import { loadWidgetKit } from '@/services/load-widget-kit';
+import { Locale, setDialogDefaultOptions, setToastDefaultOptions } from 'vant';
 
 export const dialogDefaults = { title: '提示', confirmButtonText: '确定', cancelButtonText: '取消' } as const;
 /** Pickers pass this as their confirm button text. */
@@ -10,9 +10,8 @@ export const monthNamesShort = ['一', '二', '三', '四', '五', '六', '七',
 export const dayNames = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 export const dayNamesShort = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-/** Applies the app-wide texts of dialogs, pickers and calendars, once the widget library has loaded. */
-export async function applyWidgetDefaults(): Promise<void> {
-  const { Locale, setDialogDefaultOptions, setToastDefaultOptions } = await loadWidgetKit();
+/** Applies the app-wide texts of dialogs, pickers and calendars. */
+export function applyWidgetDefaults(): void {
   // The browser's Back is the app's to handle: a dialog must not close itself on a history move.
   setDialogDefaultOptions({ ...dialogDefaults, teleport: '#app', closeOnPopstate: false });
   setToastDefaultOptions({ teleport: '#app' });

@@ -217,6 +217,7 @@ describe('browser key-value store', () => {
 describe('browser indicators', () => {
   it('keeps one loading toast up through nested pairs and ignores an extra hide', () => {
     const platform = createBrowserPlatform();
+    expect(toast.allowMultipleToast).toHaveBeenCalledWith(true);
     platform.showProgress();
     platform.showProgress();
     platform.hideProgress();
@@ -244,14 +245,9 @@ describe('browser indicators', () => {
     expect(toast.loadingPrepare).toHaveBeenCalledOnce();
   });
 
-  it('shows text toasts that stack, once the widget library has loaded', async () => {
-    const platform = createBrowserPlatform();
-    platform.showToast('再按一次退出');
-    platform.showToast('链接已复制');
-    await vi.waitFor(() => expect(toast.showToast).toHaveBeenCalledTimes(2));
-    expect(toast.showToast.mock.calls).toEqual([[{ message: '再按一次退出' }], [{ message: '链接已复制' }]]);
-    expect(toast.allowMultipleToast).toHaveBeenCalledWith(true);
-    expect(toast.allowMultipleToast.mock.invocationCallOrder[0]).toBeLessThan(toast.showToast.mock.invocationCallOrder[0]);
+  it('shows a text toast', () => {
+    createBrowserPlatform().showToast('再按一次退出');
+    expect(toast.showToast).toHaveBeenCalledWith({ message: '再按一次退出' });
   });
 });
 
@@ -290,7 +286,7 @@ describe('browser opener, share and history', () => {
     createBrowserPlatform().openShare('标题', '', 'https://news.example.com/1.html', '');
     await answered();
     expect(writeText).toHaveBeenCalledWith('https://news.example.com/1.html');
-    await vi.waitFor(() => expect(toast.showToast).toHaveBeenCalledWith({ message: '链接已复制' }));
+    expect(toast.showToast).toHaveBeenCalledWith({ message: '链接已复制' });
   });
 
   it('steps back in history and closes the window on exit', () => {

@@ -1,4 +1,5 @@
-import { loadWidgetKit } from './load-widget-kit';
+import { allowMultipleToast, showToast } from 'vant';
+import 'vant/es/toast/style/index';
 import { createLoadingIndicator } from './loading-indicator';
 import { serviceConfig } from './config';
 import type { OnError, Params, Platform } from './platform';
@@ -8,6 +9,8 @@ import { afterThisTask, asJson, callSafely, deliver, noAnswer, parseJson, reques
 
 /** The progress indicator and toasts, shared by both adapters. */
 export function createIndicators(): Pick<Platform, 'showProgress' | 'hideProgress' | 'showToast'> & { prepareProgress(): void } {
+  // Text toasts stack: one must not replace another; the loading indicator is a toast of its own.
+  allowMultipleToast(true);
   const loading = createLoadingIndicator();
   let depth = 0;
   return {
@@ -23,15 +26,7 @@ export function createIndicators(): Pick<Platform, 'showProgress' | 'hideProgres
     },
     prepareProgress: loading.prepare,
     showToast(text: string) {
-      // Text toasts stack: one must not replace another; the loading indicator is a toast of its own.
-      // A widget that fails to load shows nothing.
-      loadWidgetKit().then(
-        ({ allowMultipleToast, showToast }) => {
-          allowMultipleToast(true);
-          showToast({ message: text });
-        },
-        () => {},
-      );
+      showToast({ message: text });
     },
   };
 }

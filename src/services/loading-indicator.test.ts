@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { createLoadingIndicator, IDLE_CLASS } from './loading-indicator';
-import { loadWidgetKit } from './load-widget-kit';
-
-vi.mock('./load-widget-kit', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./load-widget-kit')>();
-  return { loadWidgetKit: vi.fn(real.loadWidgetKit) };
-});
 
 const visibleToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((el) => el.style.display !== 'none' && !el.classList.contains(IDLE_CLASS));
 
@@ -17,7 +11,7 @@ describe('the loading indicator', () => {
 
   it('is one toast, built once, that clicks cannot pass while it is up', async () => {
     const indicator = createLoadingIndicator();
-    await indicator.prepare();
+    indicator.prepare();
     await nextTick();
     // Drawn ahead, hidden: its first showing builds nothing.
     expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(1);
@@ -38,7 +32,6 @@ describe('the loading indicator', () => {
   it('hides without the widget\'s closing transition, which would force a layout of the page', async () => {
     const indicator = createLoadingIndicator();
     indicator.show();
-    await indicator.prepare();
     await nextTick();
     const toast = document.querySelector<HTMLElement>('.van-toast--loading')!;
     indicator.hide();
@@ -48,24 +41,9 @@ describe('the loading indicator', () => {
     expect(visibleToasts()).toHaveLength(0);
   });
 
-  it('shows nothing when the widget fails to load, and tries again at the next showing', async () => {
-    vi.mocked(loadWidgetKit).mockRejectedValueOnce(new Error('offline'));
-    const indicator = createLoadingIndicator();
-    indicator.show();
-    await indicator.prepare();
-    expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(0);
-    indicator.hide();
-    indicator.show();
-    await indicator.prepare();
-    await nextTick();
-    expect(visibleToasts()).toHaveLength(1);
-  });
-
   it('builds itself on a first showing that was not prepared', async () => {
     const indicator = createLoadingIndicator();
     indicator.show();
-    expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(0);
-    await indicator.prepare();
     await nextTick();
     expect(visibleToasts()).toHaveLength(1);
   });

@@ -1,13 +1,14 @@
 import { createApp, h, ref } from 'vue';
-import { loadWidgetKit } from './load-widget-kit';
+import { Toast } from 'vant';
+import 'vant/es/toast/style/index';
 import './loading-indicator.css';
 
 /** The class that keeps the built toast out of sight between showings. */
 export const IDLE_CLASS = 'loading-indicator--idle';
 
 export interface LoadingIndicator {
-  /** Builds the indicator (hidden) ahead of its first showing; resolves once it is drawn. */
-  prepare(): Promise<void>;
+  /** Builds the indicator (hidden) ahead of its first showing. */
+  prepare(): void;
   show(): void;
   hide(): void;
 }
@@ -21,31 +22,22 @@ export interface LoadingIndicator {
  */
 export function createLoadingIndicator(): LoadingIndicator {
   const shown = ref(false);
-  let built: Promise<void> | undefined;
-  const build = (): Promise<void> => {
-    if (typeof document === 'undefined') return Promise.resolve();
-    // A showing before the widget has loaded sets the flag, and the toast is drawn shown.
-    // A widget that fails to load leaves no indicator, and the next showing tries again.
-    built ??= loadWidgetKit().then(
-      ({ Toast }) => {
-        const host = document.createElement('div');
-        document.body.appendChild(host);
-        const teleport = document.getElementById('app') ? '#app' : 'body';
-        // Drawn (hidden) now rather than at its first showing: `lazyRender` reaches the toast's popup.
-        const toast = () =>
-          h(Toast, { show: true, type: 'loading', forbidClick: shown.value, duration: 0, teleport, lazyRender: false, className: shown.value ? undefined : IDLE_CLASS });
-        createApp({ render: toast }).mount(host);
-      },
-      () => {
-        built = undefined;
-      },
-    );
-    return built;
+  let built = false;
+  const build = () => {
+    if (built || typeof document === 'undefined') return;
+    built = true;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const teleport = document.getElementById('app') ? '#app' : 'body';
+    // Drawn (hidden) now rather than at its first showing: `lazyRender` reaches the toast's popup.
+    const toast = () =>
+      h(Toast, { show: true, type: 'loading', forbidClick: shown.value, duration: 0, teleport, lazyRender: false, className: shown.value ? undefined : IDLE_CLASS });
+    createApp({ render: toast }).mount(host);
   };
   return {
     prepare: build,
     show() {
-      void build();
+      build();
       shown.value = true;
     },
     hide() {
