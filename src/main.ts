@@ -16,13 +16,12 @@ import { warmUpRoute } from './app/warm-up';
 // hint lines have their files downloading already; the style sheets their loader adds are then no
 // part of the first paint). A hidden page paints nothing; its first navigation loads the code itself.
 requestAnimationFrame(() => setTimeout(() => void warmUpRoute(routes, firstRoute(location.href)), 0));
+// The touch-only widgets follow the mouse too (drag the carousel and the picker wheels).
+emulateTouchForMouse();
+loadWechatSdk();
 configureServices(serviceSettings());
 
 void selectPlatform().then((platform) => {
   startApp({ platform, href: location.href, mountTo: '#app' });
-  // After the application object, whose creation starts the start-up wait.
-  // The touch-only widgets follow the mouse too (drag the carousel and the picker wheels).
-  emulateTouchForMouse();
-  loadWechatSdk();
   checkContentUpdate(platform);
 });

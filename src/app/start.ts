@@ -18,8 +18,6 @@ import { restoreUser, user } from '@/core/user';
 import { routes } from './routes';
 import { firstRoute, mirrorRoute } from './first-route';
 import { serviceSettings, settings } from '@/core/settings';
-import { labelStartShell } from '@/framework/start-shell';
-import { tabEntries } from '@/framework/tab-bar';
 import App from './App.vue';
 
 export interface StartOptions {
@@ -46,6 +44,7 @@ export function startApp(options: StartOptions): Started {
   usePlatform(platform);
   // Every request that fails in transport shows the one connection notice; screens keep their own handling.
   onTransportFailure(showConnectionNotice);
+  applyWidgetDefaults();
   setDefaultRowHeight(appData.viheight);
   setAppTitle(settings.windowTitle);
 
@@ -92,13 +91,10 @@ export function startApp(options: StartOptions): Started {
 
   const ready = (async () => {
     const delay = (options.wait ?? sleep)(platform.hasBridge ? 0 : 1000);
-    // The wait runs from the moment the application object exists; the start-up shell's tab labels,
-    // the widgets' texts and its root (the notice region until the main view opens) follow in the task
-    // after, inside the wait instead of before it, and the platform readies its indicators in a task
-    // of its own after that.
+    // The wait runs from the moment the application object exists; its root (the notice region until
+    // the main view opens) is mounted in the task after, inside the wait instead of before it, and
+    // the platform readies its indicators in a task of its own after that.
     await sleep(0);
-    labelStartShell(tabEntries.map((entry) => entry.label));
-    applyWidgetDefaults();
     app.mount(options.mountTo);
     await sleep(0);
     platform.prepare?.();

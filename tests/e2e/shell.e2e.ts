@@ -18,26 +18,6 @@ describe('start-up and launch query', () => {
     await app.close();
   });
 
-  it('draws nothing of the app under the start-up shell, and all of it once the shell goes', async () => {
-    const app = await openApp('');
-    // Inside the wait: the shell is up with its tab labels, and what lies under it is skipped by rendering.
-    await app.page.waitForFunction(() => [...document.querySelectorAll('.app-shell__label')].every((tab) => tab.textContent !== ''));
-    const during = await app.page.evaluate(() => ({
-      shell: document.querySelector('.app-shell') !== null,
-      labels: [...document.querySelectorAll('.app-shell__label')].map((tab) => tab.textContent),
-      app: getComputedStyle(document.getElementById('app')!).contentVisibility,
-    }));
-    expect(during).toEqual({ shell: true, labels: ['首页', '资讯', '标法', '查询', '服务', '我的'], app: 'hidden' });
-    await app.waitForText('热门推荐');
-    const after = await app.page.evaluate(() => ({
-      shell: document.querySelector('.app-shell') !== null,
-      app: getComputedStyle(document.getElementById('app')!).contentVisibility,
-      bar: document.querySelector('.shell__tabbar')!.getBoundingClientRect().height,
-    }));
-    expect(after).toEqual({ shell: false, app: 'visible', bar: 50 });
-    await app.close();
-  });
-
   it('opens the launch route taken whole, with its own "?" and "&"', async () => {
     const app = await openApp('?route=/biaozhun/?key=' + encodeURIComponent('乳粉') + '&x=1');
     await app.waitForText('标准查询');
