@@ -4,6 +4,7 @@ import { defineComponent, h, ref } from 'vue';
 import { Navigator, type RouteRecord } from '@/framework/navigator';
 import App from './App.vue';
 import { warmUpRoute } from './warm-up';
+import { microtasksOnly } from '@/test-utils/tasks';
 
 const Screen = defineComponent({ render: () => h('p', 'screen') });
 
@@ -56,7 +57,7 @@ describe('warmUpRoute', () => {
     const l = loaders();
     const done = warmUpRoute(table(l), '/tabzixun/');
     // Microtasks only: the shell's module has loaded, and this is still the task that started.
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await microtasksOnly();
     expect(l.shell).toHaveBeenCalledTimes(1);
     expect(l.pane).not.toHaveBeenCalled();
     await done;

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform } from '@/services/fake-platform';
 import { startApp, type Started } from '@/app/start';
 import { woHeader } from './wo/header-state';
-import { nextTask } from '@/test-utils/tasks';
+import { microtasksOnly, nextTask } from '@/test-utils/tasks';
 
 let started: Started | null = null;
 
@@ -46,7 +46,7 @@ describe('shell screen', () => {
     started = startApp({ platform: createFakePlatform(), href: 'http://h/', mountTo: host, wait: () => Promise.resolve(), mirror: () => {} });
     await started.ready;
     // Microtasks only: this is still the task that drew the shell.
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await microtasksOnly();
     expect(host.querySelectorAll('.tab-link')).toHaveLength(6);
     expect(host.querySelector('.home-screen')).toBeNull();
     expect(document.querySelector('.app-shell')).not.toBeNull();

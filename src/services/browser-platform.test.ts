@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answered } from '@/test-utils/tasks';
+import { answered, microtasksOnly } from '@/test-utils/tasks';
 import { settings } from '@/core/settings';
 
 const toast = vi.hoisted(() => ({
@@ -60,7 +60,7 @@ describe('browser HTTP client', () => {
     platform.postJson('/user/?m=member', { a: 1 }, () => {});
     platform.getText('/content/a.html', () => {});
     // Microtasks only (the answer helpers wait for a task): still the task that asked.
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await microtasksOnly();
     expect(fetchMock).not.toHaveBeenCalled();
     await answered();
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['/zixun/?m=news', '/user/?m=member', '/content/a.html']);

@@ -45,7 +45,6 @@ export async function loadScreen(loader: ComponentLoader): Promise<Component> {
   return component;
 }
 
-
 /**
  * The main view: a stack of screens that stay mounted under the current one, the shell screen with
  * its panes at the root, and one navigation at a time.
