@@ -48,6 +48,8 @@ function contentManifest(): Plugin {
 
 /** The modules of the default first route (the shell screen and its home pane). */
 const launchScreen = ['/src/components/index.vue', '/src/components/home.vue'];
+/** The view layer's start, which every address loads beside the entry. */
+const viewStart = ['/src/app/view-start.ts'];
 
 const demoOrigin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${settings.server.port}`;
 const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti/', '/fgzhuanti/'];
@@ -55,8 +57,8 @@ const servicePrefixes = ['/xsjk/', '/zixun/', '/zhuanti/', '/user/', '/bzzhuanti
 export default defineConfig({
   plugins: [
     iconSubset({ sources: [fileURLToPath(new URL('./src', import.meta.url))], library: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), fontDir: fileURLToPath(new URL('./node_modules/.cache/icon-subset', import.meta.url)) }),
-    svgIcons(), vue({ features: { optionsAPI: false } }), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(launchScreen), launchPreload(launchScreen),
-    routeHints({ routes: ['/src/app/routes.ts', 'routes'], screenLoaders: ['/src/app/warm-up.ts', 'screenLoaders'], plugins: () => [vue()] }),
+    svgIcons(), vue({ features: { optionsAPI: false } }), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }), contentManifest(), precompress(), chunkGroups(launchScreen, viewStart), launchPreload([...viewStart, ...launchScreen]),
+    routeHints({ routes: ['/src/app/routes.ts', 'routes'], screenLoaders: ['/src/app/warm-up.ts', 'screenLoaders'], always: viewStart, plugins: () => [vue()] }),
     shellFirst(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

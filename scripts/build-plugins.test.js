@@ -151,7 +151,10 @@ describe('chunk groups', () => {
   it.each([
     ["import { Tab as _a, Tabs as _b } from 'vant/es';", 'tabs', true],
     ["import { Tab as _a } from 'vant/es';", 'tabs', false],
-    ["import { showToast } from 'vant';", 'toast', false],
+    ["import { showToast } from 'vant';", 'toast', true],
+    ["import { Locale, setDialogDefaultOptions } from 'vant';", 'dialog', true],
+    ["import { closeToast } from 'vant';", 'dialog', false],
+    ["import { CellGroup } from 'vant';", 'cell', false],
     ["import { NavBar } from 'vant';", 'nav-bar', true],
     [null, 'cell', false],
   ])('%s takes the widget of folder %s: %s', (code, dir, expected) => {
@@ -447,6 +450,15 @@ describe('route hints', () => {
     expect(hintedFiles(table, href)).toEqual(files);
   });
 
+  it('leaves out of the screens\' sets what every address loads already', () => {
+    const always = hintTable(bundle, sources, ['vue.js', 'launch.js'], ['views.css']);
+    const files = (path) => always.sets[always.routes[path]].map((i) => always.files[i]);
+    expect(files('/tabzixun/')).toEqual(['zixun.js', 'shared.js']);
+    expect('/' in always.routes).toBe(false);
+    expect(hintedFiles(always, 'https://h/')).toEqual(['vue.js', 'launch.js']);
+    expect(always.styles).toEqual(['views.css']);
+  });
+
   it('takes the entry\'s module preloads out of the page, the entry script stays', () => {
     const page = [
       '<head>',
@@ -473,6 +485,17 @@ describe('route hints', () => {
       { rel: 'modulepreload', href: '/base/assets/vue.js', crossOrigin: '', fetchpriority: 'low' },
       { rel: 'modulepreload', href: '/base/assets/a.js', crossOrigin: '', fetchpriority: 'low' },
       { rel: 'modulepreload', href: '/base/assets/</script><b>.js', crossOrigin: '', fetchpriority: 'low' },
+    ]);
+  });
+
+  it('runs in the page: the sheets every address needs become low-priority style preloads in the loader\'s mode', () => {
+    const head = [];
+    const document = { createElement: () => ({ setAttribute(name, value) { this[name] = value; } }), head: { appendChild: (link) => head.push(link) } };
+    const script = hintScript({ entry: ['assets/views.js'], styles: ['assets/views.css'], files: [], sets: [], routes: {} }, '/');
+    new Function('location', 'document', script)({ href: 'https://h/' }, document);
+    expect(head.map(({ rel, as, href, crossOrigin, fetchpriority }) => ({ rel, as, href, crossOrigin, fetchpriority }))).toEqual([
+      { rel: 'preload', as: 'style', href: '/assets/views.css', crossOrigin: '', fetchpriority: 'low' },
+      { rel: 'modulepreload', as: undefined, href: '/assets/views.js', crossOrigin: '', fetchpriority: 'low' },
     ]);
   });
 });

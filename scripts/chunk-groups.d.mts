@@ -5,4 +5,4 @@ export function ownModule(id: string, ctx: { getModuleInfo(id: string): { import
 export function importsWidget(code: string | null | undefined, dir: string): boolean;
 export function forLaunch(id: string, ctx: { getModuleInfo(id: string): { importers: readonly string[]; code?: string | null } | null }, roots: readonly string[], seen?: Set<string>): boolean;
 export function joinSharedSheets(bundle: Record<string, unknown>, name: (sheet: string) => string, emit: (fileName: string, source: string) => void): string | null;
-export function chunkGroups(launch?: readonly string[]): Plugin;
+export function chunkGroups(launch?: readonly string[], views?: readonly string[]): Plugin;

@@ -37,12 +37,13 @@ const WIDGET_BARREL = /\/node_modules\/vant\/es\/index\.mjs$/;
 
 /**
  * Whether an importer of the widget library's barrel takes the widget of folder `dir` from it: the
- * barrel re-exports every widget, but a file needs only the names it imports.
+ * barrel re-exports every widget, but a file needs only the names it imports. A widget's folder
+ * also holds its functions (`showToast`, `setDialogDefaultOptions`), named after it.
  * @param {string | null | undefined} code @param {string} dir e.g. 'nav-bar'
  */
 export function importsWidget(code, dir) {
   const name = dir.replace(/(^|-)([a-z])/g, (_, _dash, letter) => letter.toUpperCase());
-  return new RegExp(`import\\s*\\{[^}]*\\b${name}\\b[^}]*\\}\\s*from\\s*['"]vant(?:/es)?['"]`).test(code ?? '');
+  return new RegExp(`import\\s*\\{[^}]*\\b(?:[a-z]\\w*)?${name}(?:DefaultOptions)?\\b[^}]*\\}\\s*from\\s*['"]vant(?:/es)?['"]`).test(code ?? '');
 }
 
 /**
@@ -267,13 +268,17 @@ const REQUEST_BYTES = 24000;
 /**
  * Code-splitting groups: each module's lazy files in one chunk; the lazy code shared between modules
  * (screen types, widgets) grouped by the chunks that load it (`sharedGroups`). What the entry loads
- * at once stays in the entry; what the launch screen needs at once is one chunk of its own, so that
- * no merged neighbour of another screen rides along.
+ * at once stays in the entry; what the view layer's start needs (every address loads it) is one chunk,
+ * and so is what the launch screen needs at once, so that no merged neighbour of another screen
+ * rides along.
  * @param {readonly string[]} [launch] the launch screen's modules, e.g. '/src/components/home.vue'
+ * @param {readonly string[]} [views] the view layer's start, e.g. '/src/app/view-start.ts'
  * @returns {import('vite').Plugin}
  */
-export function chunkGroups(launch = []) {
-  // The launch chunk and the module chunks, as their groups below name them.
+export function chunkGroups(launch = [], views = []) {
+  // The view layer's chunk, the launch chunk and the module chunks, as their groups below name them.
+  /** @param {string} id @param {Graph} ctx */
+  const viewsChunk = (id, ctx) => (views.length && forLaunch(id, ctx, views) ? 'views' : null);
   /** @param {string} id @param {Graph} ctx */
   const launchChunk = (id, ctx) => (forLaunch(id, ctx, launch) ? 'launch' : null);
   /** @param {string} id @param {Graph} ctx */
@@ -288,7 +293,7 @@ export function chunkGroups(launch = []) {
     if (shared) return shared;
     const entries = ids.filter((id) => ctx.getModuleInfo(id)?.isEntry);
     /** @param {string} id */
-    const ownerOf = (id) => (forLaunch(id, ctx, entries) ? '' : (launchChunk(id, ctx) ?? moduleChunk(id, ctx)));
+    const ownerOf = (id) => (forLaunch(id, ctx, entries) ? '' : (viewsChunk(id, ctx) ?? launchChunk(id, ctx) ?? moduleChunk(id, ctx)));
     shared = sharedGroups(ids, ctx, ownerOf, REQUEST_BYTES);
     return shared;
   };
@@ -313,14 +318,16 @@ export function chunkGroups(launch = []) {
               codeSplitting: {
                 groups: [
                   // What the entry loads at once stays out of the groups below (which would otherwise
-                  // pull it along as their dependencies), in three files fetched side by side: the
-                  // view library's core, the widget library with the view library's DOM layer (which
-                  // nothing in the core imports), and our own code. One large file comes in one
-                  // connection's slow start; a connection each shares the line sooner, and the
-                  // largest of them, which completes the entry last, is a round trip shorter so.
-                  { name: 'vue', tags: ['$initial'], test: /node_modules[\\/]@vue[\\/](?!runtime-dom)/, priority: 6 },
-                  { name: 'widgets', tags: ['$initial'], test: /node_modules[\\/](vant|@vant|@vue[\\/]runtime-dom)[\\/]/, priority: 5 },
-                  { name: 'app', tags: ['$initial'], priority: 4 },
+                  // pull it along as their dependencies), in two files fetched side by side: the view
+                  // library's core (the entry needs its reactivity; the rest of the core comes along,
+                  // so that the view layer's file is not the one large file of the start) and our own
+                  // code. One large file comes in one connection's slow start; a connection each
+                  // shares the line sooner, and the largest of them is a round trip shorter so.
+                  { name: 'vue', test: /node_modules[\\/]@vue[\\/](?!runtime-dom)/, priority: 6 },
+                  { name: 'app', tags: ['$initial'], priority: 5 },
+                  // The view layer's start (the view library's DOM layer, the widgets of the root and
+                  // the platform, the root): fetched beside the entry, run inside the start-up wait.
+                  { name: viewsChunk, debugName: 'views', priority: 4, includeDependenciesRecursively: false },
                   { name: launchChunk, debugName: 'launch', priority: 3, includeDependenciesRecursively: false },
                   // A module's files only: the widgets they use are shared with other modules, and so
                   // is a file another module imports (the home screen's search bar comes from news).

@@ -43,26 +43,27 @@ export function routeSources(table, screenLoaders) {
 }
 
 /**
- * @typedef {{ entry: string[], files: string[], sets: number[][], routes: Record<string, number> }} HintTable
- * `entry` what the entry imports, for every address; `files` once each; `sets` the files of one
- * screen, by index; `routes` a path's set.
+ * @typedef {{ entry: string[], styles?: string[], files: string[], sets: number[][], routes: Record<string, number> }} HintTable
+ * `entry` what the entry imports and what every address loads beside it; `styles` the sheets every
+ * address needs; `files` once each; `sets` the files of one screen, by index; `routes` a path's set.
  */
 
 /**
  * The hint table of a built bundle: for each path, the chunks of its screen with what they import
- * statically, what the entry brings aside. Style sheets are left to the code's loader: a style
- * preload goes out at a style sheet's priority, ahead of the modules it would hold back.
+ * statically, what the entry brings aside. A screen's style sheets are left to the code's loader; the
+ * sheets every address needs are named, at low priority like the modules.
  * @param {Record<string, any>} bundle @param {Map<string, string[]>} sources from `routeSources`
  * @param {readonly string[]} [entry] the files the entry imports, named for every address
+ * @param {readonly string[]} [styles] the sheets every address needs
  * @returns {HintTable}
  */
-export function hintTable(bundle, sources, entry = []) {
+export function hintTable(bundle, sources, entry = [], styles = []) {
   /** @type {HintTable} */
-  const table = { entry: [...entry], files: [], sets: [], routes: {} };
+  const table = { entry: [...entry], styles: [...styles], files: [], sets: [], routes: {} };
   /** @type {Map<string, number>} */
   const setByKey = new Map();
   for (const [path, screens] of sources) {
-    const files = launchFiles(bundle, screens);
+    const files = launchFiles(bundle, screens).filter((file) => !table.entry.includes(file));
     if (!files.length) continue;
     const ids = files.map((file) => {
       const at = table.files.indexOf(file);
@@ -99,11 +100,22 @@ export function hintedFiles(table, href) {
 }
 
 /**
- * Names the modules in the document head as module preloads, at low priority like the entry: the
- * first paint needs none of them. Runs in the page.
+ * Names the modules in the document head as module preloads and the sheets every address needs as
+ * style preloads (the code's loader links them later, in the same mode), at low priority like the
+ * entry: the first paint needs none of them. Runs in the page.
  * @param {typeof hintedFiles} pick @param {HintTable} table @param {string} base
  */
 export function preloadHinted(pick, table, base) {
+  var styles = table.styles || [];
+  for (var s = 0; s < styles.length; s++) {
+    var sheet = document.createElement('link');
+    sheet.rel = 'preload';
+    sheet.as = 'style';
+    sheet.crossOrigin = '';
+    sheet.setAttribute('fetchpriority', 'low');
+    sheet.href = base + styles[s];
+    document.head.appendChild(sheet);
+  }
   var files = pick(table, location.href);
   for (var i = 0; i < files.length; i++) {
     var link = document.createElement('link');
@@ -144,8 +156,9 @@ export function hintScript(table, base) {
  * The Vite plugin. The route table is the app's own: at the start of the build a module runner (a
  * server without a port, with the build's root, aliases and constants) loads it and the function
  * that picks a route's loaders, as the app calls them when it warms up the first route.
- * @param {{ routes: [string, string], screenLoaders: [string, string], plugins?: () => import('vite').PluginOption[] }} options
- *   each a module and its export, e.g. ['/src/app/routes.ts', 'routes']
+ * @param {{ routes: [string, string], screenLoaders: [string, string], always?: string[], plugins?: () => import('vite').PluginOption[] }} options
+ *   `routes` and `screenLoaders` each a module and its export, e.g. ['/src/app/routes.ts', 'routes'];
+ *   `always` the modules every address loads beside the entry, e.g. '/src/app/view-start.ts'
  * @returns {import('vite').Plugin}
  */
 export function routeHints(options) {
@@ -183,13 +196,18 @@ export function routeHints(options) {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html;
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
         // The entry's own imports move into the lines too. The parser's look-ahead asks for what
         // the page names while the page is still being set up, and for a moment every other
         // file waited behind them; named by the lines, the largest files go first. Should the
         // lines not run, the entry still imports them.
         const { page, entry } = takeModulePreloads(html, config.base);
-        return { html: page, tags: [{ tag: 'script', children: hintScript(hintTable(ctx.bundle, sources, entry), config.base), injectTo: /** @type {const} */ ('head') }] };
+        const always = launchFiles(bundle, options.always ?? []).filter((file) => !entry.includes(file));
+        // Their sheets too: the loader asks for them only once the entry has run.
+        const styles = always.flatMap((file) => [...(/** @type {any} */ (bundle[file])?.viteMetadata?.importedCss ?? [])]);
+        const table = hintTable(bundle, sources, [...entry, ...always], styles);
+        return { html: page, tags: [{ tag: 'script', children: hintScript(table, config.base), injectTo: /** @type {const} */ ('head') }] };
       },
     },
   };

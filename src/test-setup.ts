@@ -2,6 +2,8 @@
 import { afterAll } from 'vitest';
 import { configureServices } from './services/config';
 import { serviceSettings } from './core/settings';
+// The app's row templates, registered as the view layer's start registers them.
+import './templates';
 
 // The services get the deployment's values as the app hands them down at start-up.
 configureServices(serviceSettings());

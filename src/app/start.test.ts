@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform, type FakePlatform } from '@/services/fake-platform';
 import { api } from '@/services/protocol';
 import { startApp, type Started } from './start';
+import { createApplication } from './application';
+import { startupWait } from './startup-wait';
 import { user } from '@/core/user';
 
 let started: Started | null = null;
@@ -25,16 +27,11 @@ function start(fake: FakePlatform, href = 'http://h/') {
   const waits: number[] = [];
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
-  started = startApp({
-    platform: fake,
-    href,
-    mountTo: host,
-    mirror: () => {},
-    wait: (ms) => {
-      waits.push(ms);
-      return gate;
-    },
+  const delay = startupWait(fake.hasBridge, (ms) => {
+    waits.push(ms);
+    return gate;
   });
+  started = startApp({ application: createApplication(), platform: fake, href, mountTo: host, mirror: () => {}, delay });
   return { waits, release, started };
 }
 

@@ -13,19 +13,21 @@ import { setAppTitle } from '@/framework/document-title';
 import { activateOnSpace } from '@/framework/keyboard';
 import { setDefaultRowHeight } from '@/framework/paged-list/row-height';
 import { cache } from '@/core/cache';
-import { appData } from './data';
 import { restoreUser, user } from '@/core/user';
-import { routes } from './routes';
 import { firstRoute, mirrorRoute } from './first-route';
 import { serviceSettings, settings } from '@/core/settings';
 import App from './App.vue';
+import type { Application } from './application';
+import { sleep } from './startup-wait';
 
 export interface StartOptions {
+  application: Application;
   platform: Platform;
   /** The page address, read for the launch query. */
   href: string;
   mountTo: string | Element;
-  wait?: (ms: number) => Promise<void>;
+  /** The start-up wait, begun when the application object was created (`startupWait`). */
+  delay: Promise<void>;
   mirror?: (url: string) => void;
 }
 
@@ -35,24 +37,22 @@ export interface Started {
   ready: Promise<void>;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Start-up: the application object first, then after the delay the endpoints, the user and the main view. */
+/** Start-up of the views: the root inside the wait, then after it the endpoints, the user and the main view. */
 export function startApp(options: StartOptions): Started {
-  const { platform } = options;
+  const { platform, application } = options;
   configureServices(serviceSettings());
   usePlatform(platform);
   // Every request that fails in transport shows the one connection notice; screens keep their own handling.
   onTransportFailure(showConnectionNotice);
   applyWidgetDefaults();
-  setDefaultRowHeight(appData.viheight);
+  setDefaultRowHeight(application.data.viheight);
   setAppTitle(settings.windowTitle);
 
   // In a desktop browser the browser's own history follows the screens; elsewhere the address only
   // mirrors the current route.
   const followHistory = !platform.hasBridge && !options.mirror && typeof window !== 'undefined';
   const navigator = new Navigator(options.mirror ?? (followHistory ? () => {} : mirrorRoute));
-  navigator.setRoutes(routes);
+  navigator.setRoutes(application.routes);
   setAppNavigator(navigator);
   if (followHistory) {
     const browserBack = createBrowserBack({
@@ -90,15 +90,14 @@ export function startApp(options: StartOptions): Started {
   );
 
   const ready = (async () => {
-    const delay = (options.wait ?? sleep)(platform.hasBridge ? 0 : 1000);
-    // The wait runs from the moment the application object exists; its root (the notice region until
+    // The wait runs from the moment the application object exists; the root (the notice region until
     // the main view opens) is mounted in the task after, inside the wait instead of before it, and
     // the platform readies its indicators in a task of its own after that.
     await sleep(0);
     app.mount(options.mountTo);
     await sleep(0);
     platform.prepare?.();
-    await delay;
+    await options.delay;
     fillEndpoints(platform.hasBridge ? 'device' : 'browser');
     for (const key of Object.keys(user)) delete (user as Record<string, unknown>)[key];
     await restoreUser();

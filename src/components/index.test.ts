@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform } from '@/services/fake-platform';
 import { startApp, type Started } from '@/app/start';
+import { createApplication } from '@/app/application';
 import { woHeader } from './wo/header-state';
 import { microtasksOnly, nextTask } from '@/test-utils/tasks';
 
@@ -18,7 +19,7 @@ async function boot(href = 'http://h/') {
   document.body.appendChild(host);
   const fake = createFakePlatform();
   const mirrored: string[] = [];
-  started = startApp({ platform: fake, href, mountTo: host, wait: () => Promise.resolve(), mirror: (u) => mirrored.push(u) });
+  started = startApp({ application: createApplication(), platform: fake, href, mountTo: host, delay: Promise.resolve(), mirror: (u) => mirrored.push(u) });
   await started.ready;
   await settle();
   return { fake, mirrored, nav: started.navigator, host };
@@ -43,7 +44,7 @@ describe('shell screen', () => {
     const host = document.createElement('div');
     host.id = 'app';
     document.body.appendChild(host);
-    started = startApp({ platform: createFakePlatform(), href: 'http://h/', mountTo: host, wait: () => Promise.resolve(), mirror: () => {} });
+    started = startApp({ application: createApplication(), platform: createFakePlatform(), href: 'http://h/', mountTo: host, delay: Promise.resolve(), mirror: () => {} });
     await started.ready;
     // Microtasks only: this is still the task that drew the shell.
     await microtasksOnly();

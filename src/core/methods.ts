@@ -3,7 +3,7 @@ import { platform } from '@/services';
 import type { OnError, Params } from '@/services/platform';
 import { isRecord } from '@/services/protocol';
 import { decodeReferences } from '@/framework/rich-text/decode';
-import { lookupTemplate } from '@/templates';
+import { lookupTemplate } from '@/templates/registry';
 import { hasAuth, user } from './user';
 
 type OnBody = (body: unknown) => void;

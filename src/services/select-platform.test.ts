@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hasPhoneBridge, selectPlatform } from './select-platform';
+import { hasPhoneBridge } from './phone-bridge';
+import { selectPlatform } from './select-platform';
 
 describe('hasPhoneBridge', () => {
   it.each([

@@ -1,22 +1,9 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import { defineAsyncComponent } from 'vue';
+import { registerTemplate } from './registry';
 import empty from './empty.vue';
 import load from './load.vue';
 
-/**
- * Named row templates, looked up with `getTemplate`. A row template is a component that takes the
- * props `row` (the record) and `index` (its position); `empty` and `load` take none. A subsystem adds
- * its own with `registerTemplate('list2762', defineAsyncComponent(() => import('./list2762.vue')))`.
- */
-export const templates: Record<string, Component> = Object.create(null);
-
-export function registerTemplate(name: string, component: Component): void {
-  // Components are held raw so that reactive list state never proxies them.
-  templates[name] = markRaw(component);
-}
-
-export function lookupTemplate(name: string): Component | undefined {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(templates, name) ? templates[name] : undefined;
-}
+export { templates, registerTemplate, lookupTemplate } from './registry';
 
 registerTemplate('empty', empty);
 registerTemplate('load', load);

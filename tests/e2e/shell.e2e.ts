@@ -18,6 +18,38 @@ describe('start-up and launch query', () => {
     await app.close();
   });
 
+  it('begins the wait as soon as the application object exists, while the view layer still loads, and draws styled', async () => {
+    const app = await openApp('', {
+      async beforeOpen(page) {
+        await page.addInitScript(() => {
+          const set = window.setTimeout;
+          window.setTimeout = function (this: unknown, handler: TimerHandler, ms?: number, ...rest: unknown[]) {
+            const w = window as unknown as { waitBegan?: number };
+            if (ms === 1000) w.waitBegan ??= performance.now();
+            return set.call(this, handler, ms, ...rest);
+          } as typeof setTimeout;
+        });
+        // The view layer's file comes late; the wait must not wait for it.
+        await page.route(/\/assets\/views-[\w-]+\.js$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 400));
+          await route.continue();
+        });
+      },
+    });
+    await app.waitForText('热门推荐');
+    const seen = await app.page.evaluate(() => ({
+      waitBegan: (window as unknown as { waitBegan?: number }).waitBegan,
+      viewsLoaded: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /\/assets\/views-[\w-]+\.js$/.test(e.name))?.responseEnd,
+      appWidth: getComputedStyle(document.getElementById('app')!).maxWidth,
+    }));
+    expect(seen.waitBegan).toBeDefined();
+    expect(seen.viewsLoaded).toBeDefined();
+    expect(seen.waitBegan!).toBeLessThan(seen.viewsLoaded!);
+    // The app's own sheet came with the view layer.
+    expect(seen.appWidth).toBe('480px');
+    await app.close();
+  });
+
   it('opens the launch route taken whole, with its own "?" and "&"', async () => {
     const app = await openApp('?route=/biaozhun/?key=' + encodeURIComponent('乳粉') + '&x=1');
     await app.waitForText('标准查询');

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createFakePlatform, type FakePlatform } from '@/services/fake-platform';
 import { isPopuped, resetPopupsForTests } from '@/framework/popup';
 import { startApp, type Started } from '@/app/start';
+import { createApplication } from '@/app/application';
 
 /** The whole app on a phone, so that the hardware back button runs the app's own back rule. */
 let started: Started | null = null;
@@ -33,7 +34,7 @@ describe('hardware back on the GB 2760 screens', () => {
       if (req.query.func_name === 'additive_limit_2760') return { text: JSON.stringify({ status: 1, data: { fa_item: { title: '苯甲酸及其钠盐' }, ap_items: [{ name: '果酱', catno: '04.01.02.05', catname: '果酱', son: [] }] } }) };
       return { status: 1, data: [] };
     });
-    started = startApp({ platform: fake, href: 'http://h/?route=/2760/tjj/', mountTo: host, mirror: () => {}, wait: () => Promise.resolve() });
+    started = startApp({ application: createApplication(), platform: fake, href: 'http://h/?route=/2760/tjj/', mountTo: host, mirror: () => {}, delay: Promise.resolve() });
     await started.ready;
     await until(() => expect(host.querySelector('.screen--current .gb2760-row')).not.toBeNull());
 

@@ -30,6 +30,8 @@ export interface OpenOptions {
   /** localStorage entries (JSON values) set before the app first starts, e.g. { quarnyinsi: true }. */
   storage?: Record<string, unknown>;
   viewport?: { width: number; height: number };
+  /** Runs on the new page before it opens the app: routes, init scripts. */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 export interface AppSession {
@@ -158,6 +160,7 @@ export async function openApp(routeQuery = '', options: OpenOptions = {}): Promi
     },
   };
   sessions.add(session);
+  await options.beforeOpen?.(page);
   await page.goto(baseUrl + routeQuery, { waitUntil: 'load' });
   return session;
 }
