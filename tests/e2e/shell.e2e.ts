@@ -22,12 +22,12 @@ describe('start-up and launch query', () => {
     const app = await openApp('', {
       async beforeOpen(page) {
         await page.addInitScript(() => {
-          const set = window.setTimeout;
-          window.setTimeout = function (this: unknown, handler: TimerHandler, ms?: number, ...rest: unknown[]) {
-            const w = window as unknown as { waitBegan?: number };
+          const w = window as unknown as { waitBegan?: number; setTimeout: (handler: TimerHandler, ms?: number, ...rest: unknown[]) => number };
+          const set = w.setTimeout.bind(window);
+          w.setTimeout = (handler, ms, ...rest) => {
             if (ms === 1000) w.waitBegan ??= performance.now();
-            return set.call(this, handler, ms, ...rest);
-          } as typeof setTimeout;
+            return set(handler, ms, ...rest);
+          };
         });
         // The view layer's file comes late; the wait must not wait for it.
         await page.route(/\/assets\/views-[\w-]+\.js$/, async (route) => {
