@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
+import { nextTask } from '@/test-utils/tasks';
 import { createLoadingIndicator, IDLE_CLASS } from './loading-indicator';
 
 const visibleToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((el) => el.style.display !== 'none' && !el.classList.contains(IDLE_CLASS));
@@ -19,7 +20,7 @@ describe('the loading indicator', () => {
 
     for (let round = 0; round < 3; round++) {
       indicator.show();
-      await nextTick();
+      await nextTask();
       expect(visibleToasts()).toHaveLength(1);
       expect(document.body.classList.contains('van-toast--unclickable')).toBe(true);
       indicator.hide();
@@ -32,7 +33,7 @@ describe('the loading indicator', () => {
   it('hides without the widget\'s closing transition, which would force a layout of the page', async () => {
     const indicator = createLoadingIndicator();
     indicator.show();
-    await nextTick();
+    await nextTask();
     const toast = document.querySelector<HTMLElement>('.van-toast--loading')!;
     indicator.hide();
     await nextTick();
@@ -44,7 +45,22 @@ describe('the loading indicator', () => {
   it('builds itself on a first showing that was not prepared', async () => {
     const indicator = createLoadingIndicator();
     indicator.show();
+    await nextTask();
+    expect(visibleToasts()).toHaveLength(1);
+  });
+
+  it('shows in the task after the call, not in the task that asks; a hide before then shows nothing', async () => {
+    const indicator = createLoadingIndicator();
+    indicator.prepare();
     await nextTick();
+    indicator.show();
+    await nextTick();
+    expect(visibleToasts()).toHaveLength(0);
+    indicator.hide();
+    await nextTask();
+    expect(visibleToasts()).toHaveLength(0);
+    indicator.show();
+    await nextTask();
     expect(visibleToasts()).toHaveLength(1);
   });
 });

@@ -18,11 +18,14 @@ export interface LoadingIndicator {
  * showing would mount a new widget tree each time a screen loads, inside the task that draws it.
  * The widget stays open and the flag only hides it by a class: the widget's own closing transition
  * forces a layout of the whole page in the task that hides it, which is the task that has just
- * drawn a screen's answers.
+ * drawn a screen's answers. A showing takes effect in the task after the call: a screen asks for it
+ * while it is drawn, and the toast's update (its click shield included) would lengthen that task.
+ * A hide before then cancels it, so a load answered at once shows nothing.
  */
 export function createLoadingIndicator(): LoadingIndicator {
   const shown = ref(false);
   let built = false;
+  let pending: ReturnType<typeof setTimeout> | undefined;
   const build = () => {
     if (built || typeof document === 'undefined') return;
     built = true;
@@ -38,9 +41,11 @@ export function createLoadingIndicator(): LoadingIndicator {
     prepare: build,
     show() {
       build();
-      shown.value = true;
+      clearTimeout(pending);
+      pending = setTimeout(() => (shown.value = true), 0);
     },
     hide() {
+      clearTimeout(pending);
       shown.value = false;
     },
   };
