@@ -15,7 +15,7 @@ void import('./app/view-start').then(({ startViews }) => startViews(application,
 
 // The first screen's modules run during the start-up wait, once the shell has painted (the page's
 // hint lines have their files downloading already; the style sheets their loader adds are then no
-// part of the first paint), and then the fonts its frames use are readied. A hidden page paints
+// part of the first paint), and then the fonts of its text are readied. A hidden page paints
 // nothing; its first navigation loads the code itself.
 requestAnimationFrame(() =>
   setTimeout(() => void warmUpRoute(application.routes, firstRoute(location.href)).then(() => warmUpFonts(document, afterThisTask)), 0),

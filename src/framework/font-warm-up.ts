@@ -1,6 +1,3 @@
-/** The widget library's icon font, as its style sheet names it. */
-export const ICON_FAMILY = 'vant-icon';
-
 /**
  * The sizes and weights of the screens' text (captions, body, titles): the first layout of each
  * asks the system for its font, once for every family of the stack, the missing ones included.
@@ -18,17 +15,11 @@ export const TEXT_STRIKES: readonly (readonly [size: number, weight: number])[] 
 ];
 
 /**
- * Readies the fonts of the screens inside the start-up wait, so that the frames that draw the first
- * screen find them: the icon font is fetched (until it is there, every icon is looked up among the
- * system's fonts), then a hidden line of text is laid out in each size and weight, one per task, and
- * removed. The lines inherit the page's font family and take no space.
+ * Readies the system fonts of the screens' text inside the start-up wait, so that the frames that
+ * draw the first screen find them: a hidden line of text is laid out in each size and weight, one
+ * per task, and removed. The lines inherit the page's font family and take no space.
  */
 export async function warmUpFonts(doc: Document, nextTask: () => Promise<void>, strikes = TEXT_STRIKES): Promise<void> {
-  try {
-    await doc.fonts?.load(`16px ${ICON_FAMILY}`);
-  } catch {
-    // A font that does not load leaves the icons to the system's fonts, as before.
-  }
   for (const [size, weight] of strikes) {
     const line = doc.createElement('span');
     line.setAttribute('aria-hidden', 'true');
