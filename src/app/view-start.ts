@@ -1,15 +1,13 @@
 import 'vant/es/style/base.css';
 import './theme.css';
 import './app.css';
-import type { Application } from './application';
 import '@/templates';
+import type { Application } from './application';
 import { startApp } from './start';
 import { checkContentUpdate } from './content-update';
 import { loadWechatSdk } from './wechat';
 import { emulateTouchForMouse } from '@/framework/mouse-touch';
 import { selectPlatform } from '@/services/select-platform';
-import { configureServices } from '@/services/config';
-import { serviceSettings } from '@/core/settings';
 
 /**
  * The view layer's part of start-up, loaded while the wait runs: the platform adapter, the root
@@ -20,7 +18,6 @@ export function startViews(application: Application, delay: Promise<void>): void
   // The touch-only widgets follow the mouse too (drag the carousel and the picker wheels).
   emulateTouchForMouse();
   loadWechatSdk();
-  configureServices(serviceSettings());
   void selectPlatform().then((platform) => {
     startApp({ application, platform, href: location.href, mountTo: '#app', delay });
     checkContentUpdate(platform);
